@@ -1,0 +1,12 @@
+// Flat config on top of Expo's rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['standin/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
+  },
+]);

@@ -1,0 +1,57 @@
+// Every check of the project: typecheck, lint, Jest, the web export and the end-to-end tests.
+// Prints the plain total line "N passed, N failed" last.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, run } from './lib.mjs';
+
+const results = path.join(ROOT, 'test-results');
+mkdirSync(results, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+async function step(name, cmd, args) {
+  console.log(`\n=== ${name}`);
+  const { code } = await run(cmd, args);
+  if (code === 0) passed += 1;
+  else {
+    failed += 1;
+    console.log(`=== ${name} FAILED (exit ${code})`);
+  }
+  return code;
+}
+
+await step('typecheck', 'npx', ['tsc', '--noEmit']);
+await step('lint', 'npx', ['eslint', '.']);
+
+const jestJson = path.join(results, 'jest.json');
+rmSync(jestJson, { force: true });
+console.log('\n=== jest');
+const jest = await run('npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+} else failed += 1;
+if (jest.code !== 0 && !existsSync(jestJson)) console.log('=== jest FAILED');
+
+const e2eJson = path.join(results, 'e2e.json');
+rmSync(e2eJson, { force: true });
+console.log('\n=== web export and end-to-end tests');
+const e2e = await run('node', ['scripts/e2e.mjs']);
+if (existsSync(e2eJson)) {
+  const { stats } = JSON.parse(readFileSync(e2eJson, 'utf8'));
+  passed += stats.expected + (stats.flaky ?? 0);
+  failed += stats.unexpected;
+  console.log(
+    `e2e: ${stats.expected} passed, ${stats.unexpected} failed, ${stats.skipped} skipped`,
+  );
+  if (e2e.code !== 0 && stats.unexpected === 0) failed += 1;
+} else {
+  failed += 1;
+  console.log('=== e2e FAILED (no report)');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,60 @@
+/**
+ * The app's route vocabulary: the 35 named routes, in table order. A name gets its screen in
+ * the screen table (screens.tsx) once that screen exists; no other name is ever navigated to.
+ *
+ * Screens that need data are pushed under internal route names with typed params (below).
+ * Params may hold passwords, codes and live connections, so navigation state is never
+ * persisted and no URL linking is configured.
+ */
+export const ROUTE_NAMES = [
+  'splash_screen',
+  'sliders_page',
+  'welcome_page',
+  'sign_up_page',
+  'login_screen',
+  'index_navs',
+  'profile',
+  'edit_profile',
+  'practice_area',
+  'add_practice_area',
+  'education',
+  'experience',
+  'ratings',
+  'client_settings',
+  'success_info',
+  'change_password',
+  'panic_details',
+  'deactivate_success',
+  'matters_tab',
+  'panic_alert_recipients',
+  'panic_alert_history',
+  'privacy_screen',
+  'terms_screen',
+  'subscription',
+  'insufficient_balance',
+  'add_money',
+  'subscription_status',
+  'subscription_payment_successful_page',
+  'subscription_payment_failed_page',
+  'wallet_system',
+  'withdraw',
+  'wallet_add_money',
+  'transfer',
+  'wallet_success',
+  'law_firm_wallet_failed',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export const INITIAL_ROUTE: RouteName = 'splash_screen';
+
+type NamedRoutes = { [K in RouteName]: undefined };
+
+/**
+ * Screens pushed with data. Each screen's module declares its own params type; the entries
+ * here name them. Keys start with "_" so they can never collide with a named route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type InternalRoutes = {};
+
+export type RootStackParamList = NamedRoutes & InternalRoutes;
