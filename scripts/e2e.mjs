@@ -1,6 +1,6 @@
 // End-to-end tests: the exported web build and the stand-in on loopback, driven by
 // Playwright in Debian's chromium. Writes the JSON report to test-results/e2e.json.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStandin } from '../standin/server.mjs';
@@ -12,6 +12,35 @@ if (!chromium) {
   console.error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
   process.exit(1);
 }
+// One run at a time on a machine: the build folder and the stand-in's port are shared.
+const LOCK = '/tmp/zevov-e2e.lock';
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+for (;;) {
+  try {
+    mkdirSync(LOCK);
+    writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+    break;
+  } catch {
+    let owner = 0;
+    try {
+      owner = Number(readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+    } catch {
+      /* being written */
+    }
+    if (owner && !alive(owner)) rmSync(LOCK, { recursive: true, force: true });
+    else await new Promise((r) => setTimeout(r, 500));
+  }
+}
+const unlock = () => rmSync(LOCK, { recursive: true, force: true });
+process.on('exit', unlock);
+
 if (!process.argv.includes('--no-export')) await exportWeb();
 const standin = await startStandin({ port: 8787 });
 const web = await serveWeb({

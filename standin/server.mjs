@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createState, resetState } from './state.mjs';
 import { handleControl } from './control.mjs';
+import { attachRelay } from './relay.mjs';
 import { routeTable } from './routes.mjs';
 
 const CORS = {
@@ -106,6 +107,7 @@ async function handle(state, req, res) {
 /** Starts the stand-in; port 0 picks a free one. Resolves with its address and a closer. */
 export async function startStandin({ port = 8787, host = '127.0.0.1' } = {}) {
   const state = createState();
+  attachRelay(state);
   const server = http.createServer((req, res) => {
     handle(state, req, res).catch((e) => {
       console.error('standin:', e);

@@ -1,0 +1,5 @@
+// The Directions web service.
+export function directionsRoutes(state) {
+  void state;
+  return [];
+}

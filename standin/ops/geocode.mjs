@@ -1,0 +1,5 @@
+// Reverse geocoding for the browser build.
+export function geocodeRoutes(state) {
+  void state;
+  return [];
+}

@@ -1,0 +1,4 @@
+// The two relay addresses (web sockets) with a simulated lawyer.
+export function attachRelay(state) {
+  void state;
+}
