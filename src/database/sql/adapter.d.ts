@@ -1,0 +1,3 @@
+import type { SqlDriver } from './index';
+
+export declare const sqlDriver: SqlDriver;

@@ -1,0 +1,3 @@
+import type { HttpTransport } from './index';
+
+export declare const httpTransport: HttpTransport;
