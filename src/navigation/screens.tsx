@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ClientSettings } from '../ui/bottom-navs/settings/client-settings';
 import { Splash } from '../ui/splash';
 import type { RootStackParamList } from './routes';
 
@@ -9,4 +10,5 @@ import type { RootStackParamList } from './routes';
  */
 export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } = {
   splash_screen: Splash,
+  client_settings: ClientSettings,
 };

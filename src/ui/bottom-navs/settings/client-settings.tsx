@@ -1,0 +1,348 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DatabaseHelper } from '../../../database/database-helper';
+import { useAppNavigation } from '../../../navigation/navigation';
+import type { RouteName } from '../../../navigation/routes';
+import { preferences } from '../../../platform/preferences';
+import { Colors } from '../../../utils/colors';
+import { merriweather, raleway } from '../../../utils/fonts';
+
+const CANCEL_ICON = require('../../../../assets/icons/cancel.png');
+
+/** The settings menu: the hub's "More" tab and the route "client_settings". */
+export function ClientSettings() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  // Page state only: true each time the page is created, never stored or sent.
+  const [emailNotifications, setEmailNotifications] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = (route: RouteName) => () => navigation.dispatch(StackActions.push(route));
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  /** Writes "loggedIn" false, then leaves the signed-in part of the app for good. */
+  const _addBoolToSF = async () => {
+    await preferences.setBool('loggedIn', false);
+    if (!mounted.current) return;
+    navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
+  };
+
+  /** An absent "loggedIn" counts as signed in. */
+  const _getBoolValuesSF = async () => {
+    const loggedIn = (await preferences.getBool('loggedIn')) ?? true;
+    if (loggedIn) await _addBoolToSF();
+  };
+
+  const _logout = async () => {
+    // One run at a time: further taps while it runs are ignored.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      // Removes the stored user together with its token.
+      await DatabaseHelper.instance().deleteUsers();
+      await _getBoolValuesSF();
+    } catch (e) {
+      // A failed step ends the run; the sheet stays open and nothing is shown.
+      console.log(e);
+    } finally {
+      loggingOut.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView testID="client-settings" contentContainerStyle={styles.column}>
+        <View style={{ height: 20 }} />
+        <Text style={styles.title}>Settings</Text>
+        <View style={styles.gap} />
+        {/* _buildAccountSection */}
+        <SectionCard heading="Account" width={width - 30}>
+          <NavRow
+            testID="row-change-password"
+            text="Change Password"
+            onPress={open('change_password')}
+          />
+        </SectionCard>
+        <View style={styles.gap} />
+        {/* _buildPanicHistory */}
+        <SectionCard heading="History" width={width - 30}>
+          <NavRow
+            testID="row-panic-alert-history"
+            text="Panic Alert History"
+            onPress={open('panic_alert_history')}
+          />
+        </SectionCard>
+        <View style={styles.gap} />
+        {/* _buildPanicButton */}
+        <SectionCard heading="Zevov Irerov Settings" width={width - 30}>
+          <NavRow
+            testID="row-emergency-contacts"
+            text="Emergency Contacts"
+            onPress={open('panic_details')}
+          />
+          <View style={styles.rowGap} />
+          <NavRow
+            testID="row-panic-alert-recipients"
+            text="Panic Alert Recipient(s)"
+            onPress={open('panic_alert_recipients')}
+          />
+        </SectionCard>
+        <View style={styles.gap} />
+        {/* _buildEmailNotifications */}
+        <SectionCard heading="Notifications" width={width - 30}>
+          <View style={styles.row}>
+            <Text style={styles.rowText}>Email Notifications</Text>
+            <View
+              testID="email-notifications-switch"
+              accessibilityState={{ checked: emailNotifications }}
+              style={styles.switchBox}
+            >
+              <EmailSwitch value={emailNotifications} onChanged={setEmailNotifications} />
+            </View>
+          </View>
+        </SectionCard>
+        <Text style={styles.note}>
+          You will no longer receive email notifications if turned off
+        </Text>
+        <View style={styles.gap} />
+        {/* _buildAboutSection */}
+        <SectionCard heading="About" width={width - 30}>
+          <NavRow testID="row-terms" text="Terms of Use" onPress={open('terms_screen')} />
+          <View style={styles.rowGap} />
+          <NavRow testID="row-privacy" text="Privacy Policy" onPress={open('privacy_screen')} />
+        </SectionCard>
+        <View style={styles.gap} />
+        <Text
+          testID="logout-link"
+          accessibilityRole="button"
+          style={styles.logoutLink}
+          onPress={() => setSheetOpen(true)}
+        >
+          Log out
+        </Text>
+        <View style={{ height: 50 }} />
+      </ScrollView>
+      <LogoutSheet
+        visible={sheetOpen}
+        width={width}
+        onClose={closeSheet}
+        onLogout={() => {
+          _logout().catch((e) => console.log(e));
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+// Until the shared pill switch lands, the row shows the flag with the platform switch.
+function EmailSwitch({
+  value,
+  onChanged,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={() => onChanged(!value)}
+      style={[styles.pill, { backgroundColor: value ? Colors.primary : Colors.grey }]}
+    >
+      <View style={[styles.knob, { alignSelf: value ? 'flex-end' : 'flex-start' }]} />
+    </Pressable>
+  );
+}
+
+function SectionCard({
+  heading,
+  width,
+  children,
+}: {
+  heading: string;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.card, { width }]}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.divider} />
+      <View style={styles.rows}>{children}</View>
+    </View>
+  );
+}
+
+function NavRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText}>{text}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={Colors.grey} />
+    </Pressable>
+  );
+}
+
+/**
+ * The log-out confirmation (`_buildModalSheet`). A tap outside leaves it open; the system Back
+ * action (onRequestClose) and a downward drag close it. "Log out" does not close it: the stack replacement does.
+ */
+function LogoutSheet({
+  visible,
+  width,
+  onClose,
+  onLogout,
+}: {
+  visible: boolean;
+  width: number;
+  onClose: () => void;
+  onLogout: () => void;
+}) {
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 60) onClose();
+        },
+      }),
+    [onClose],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.scrim} testID="logout-scrim">
+        <View testID="logout-sheet" style={styles.sheet} {...drag.panHandlers}>
+          <Pressable
+            testID="logout-cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onClose}
+            style={styles.cancelButton}
+          >
+            <Image source={CANCEL_ICON} style={styles.cancelIcon} resizeMode="contain" />
+          </Pressable>
+          <View style={{ height: 30 }} />
+          <View style={[styles.panel, { width }]}>
+            <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
+            <View style={{ height: 34 }} />
+            <View style={styles.buttons}>
+              <Pressable
+                testID="logout-confirm"
+                accessibilityRole="button"
+                onPress={onLogout}
+                style={[styles.sheetButton, styles.outlined]}
+              >
+                <Text style={[styles.sheetButtonText, { color: Colors.primary }]}>Log out</Text>
+              </Pressable>
+              <Pressable
+                testID="logout-no"
+                accessibilityRole="button"
+                onPress={onClose}
+                style={[styles.sheetButton, styles.filled]}
+              >
+                <Text style={[styles.sheetButtonText, { color: Colors.white }]}>No</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { paddingHorizontal: 15 },
+  title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },
+  gap: { height: 30 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, paddingVertical: 15 },
+  heading: {
+    ...raleway(700),
+    fontSize: 14.75,
+    color: Colors.text,
+    paddingHorizontal: 15,
+    paddingBottom: 12,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  rows: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 18 },
+  rowGap: { height: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pressed: { opacity: 0.5 },
+  rowText: { ...raleway(400), fontSize: 14.75, color: Colors.text },
+  switchBox: { width: 44, height: 25, justifyContent: 'center' },
+  pill: { width: 44, height: 25, borderRadius: 13, padding: 2, justifyContent: 'center' },
+  knob: { width: 21, height: 21, borderRadius: 11, backgroundColor: Colors.white },
+  note: { ...raleway(400), fontStyle: 'italic', fontSize: 9, color: Colors.text, marginTop: 6 },
+  logoutLink: {
+    ...raleway(600),
+    fontSize: 14.75,
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { backgroundColor: 'transparent' },
+  cancelButton: {
+    alignSelf: 'flex-end',
+    marginRight: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cancelIcon: { width: 16, height: 16 },
+  panel: {
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingBottom: 40,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  question: { ...merriweather(400), fontSize: 14.75, color: Colors.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  sheetButton: {
+    width: 130,
+    height: 45,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: Colors.primary },
+  filled: { backgroundColor: Colors.primary },
+  sheetButtonText: { ...raleway(700), fontSize: 14 },
+});
