@@ -1,0 +1,3 @@
+import type { VoiceEngineFactory } from './index';
+
+export declare const voiceEngines: VoiceEngineFactory;
