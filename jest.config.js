@@ -1,6 +1,10 @@
 /** Unit and screen tests. End-to-end tests live in e2e/ and run under Playwright. */
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // The stand-in (standin/*.mjs) is an ES module that tests start in-process.
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -42,9 +42,9 @@ try {
     );
     const quality = JPEG.get(rel);
     const out = path.join(ROOT, 'assets', rel.replace(/\.svg$/, quality ? '.jpg' : '.png'));
-    const shot = await page.locator('svg').screenshot(
-      quality ? { type: 'jpeg', quality } : { type: 'png', omitBackground: true },
-    );
+    const shot = await page
+      .locator('svg')
+      .screenshot(quality ? { type: 'jpeg', quality } : { type: 'png', omitBackground: true });
     writeFileSync(out, shot);
     console.log(`${path.relative(ROOT, out)}  ${width}x${height}  ${statSync(out).size} B`);
   }

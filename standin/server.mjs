@@ -141,11 +141,12 @@ export async function startStandin({ port = 8787, host = '127.0.0.1' } = {}) {
   };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.STANDIN_PORT ?? 8787);
-  const standin = await startStandin({ port });
-  console.log(`stand-in service on ${standin.url}`);
-  const stop = () => standin.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+if (import.meta.url && process.argv[1] === fileURLToPath(import.meta.url)) {
+  // No top-level await: Jest loads this module as CommonJS to start the stand-in in-process.
+  startStandin({ port: Number(process.env.STANDIN_PORT ?? 8787) }).then((standin) => {
+    console.log(`stand-in service on ${standin.url}`);
+    const stop = () => standin.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }

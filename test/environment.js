@@ -4,8 +4,9 @@ const JestExpoEnvironment = require('@react-native/jest-preset/jest/react-native
 const WebSocket = require('ws');
 
 class NetworkEnvironment extends JestExpoEnvironment {
-  async setup() {
-    await super.setup();
+  // In the constructor, not setup(): Jest runs the setupFiles (setup-env.js) before setup().
+  constructor(config, context) {
+    super(config, context);
     this.global.__nodeFetch = globalThis.fetch;
     this.global.__NodeWebSocket = WebSocket;
     this.global.Response = globalThis.Response;

@@ -18,6 +18,32 @@ jest.mock('../src/platform/secure-store/adapter', () => {
   return { secureStore: new FakeSecureStore() };
 });
 
+// Device facilities of the shell: scriptable fakes (see each facility's fake.ts).
+jest.mock('../src/platform/app-info/adapter', () => {
+  const { FakeAppInfo } = jest.requireActual('../src/platform/app-info/fake');
+  return { appInfo: new FakeAppInfo() };
+});
+jest.mock('../src/platform/store-lookup/adapter', () => {
+  const { FakeStoreLookup } = jest.requireActual('../src/platform/store-lookup/fake');
+  return { storeLookup: new FakeStoreLookup() };
+});
+jest.mock('../src/platform/url-launcher/adapter', () => {
+  const { FakeUrlLauncher } = jest.requireActual('../src/platform/url-launcher/fake');
+  return { urlLauncher: new FakeUrlLauncher() };
+});
+jest.mock('../src/platform/haptics/adapter', () => {
+  const { FakeHaptics } = jest.requireActual('../src/platform/haptics/fake');
+  return { haptics: new FakeHaptics() };
+});
+jest.mock('../src/platform/app-settings/adapter', () => {
+  const { FakeAppSettings } = jest.requireActual('../src/platform/app-settings/fake');
+  return { appSettings: new FakeAppSettings() };
+});
+jest.mock('../src/platform/back-action/adapter', () => {
+  const { FakeBackAction } = jest.requireActual('../src/platform/back-action/fake');
+  return { backAction: new FakeBackAction() };
+});
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
 });

@@ -1,0 +1,3 @@
+import type { AppSettings } from './index';
+
+export declare const appSettings: AppSettings;

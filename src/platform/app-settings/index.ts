@@ -1,0 +1,6 @@
+/** The app's own page in the system settings (permissions). */
+export interface AppSettings {
+  open(): Promise<void>;
+}
+
+export { appSettings } from './adapter';

@@ -1,0 +1,3 @@
+import type { BackAction } from './index';
+
+export declare const backAction: BackAction;

@@ -1,0 +1,3 @@
+import type { Haptics } from './index';
+
+export declare const haptics: Haptics;

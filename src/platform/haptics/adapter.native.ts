@@ -1,0 +1,9 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import type { Haptics } from './index';
+
+export const haptics: Haptics = {
+  async lightImpact() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
+  },
+};

@@ -1,0 +1,6 @@
+/** Haptic feedback: one light impact. */
+export interface Haptics {
+  lightImpact(): Promise<void>;
+}
+
+export { haptics } from './adapter';

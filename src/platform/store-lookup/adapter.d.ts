@@ -1,0 +1,3 @@
+import type { StoreLookup } from './index';
+
+export declare const storeLookup: StoreLookup;
