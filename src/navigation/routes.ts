@@ -1,3 +1,6 @@
+import type { NextOfKinParams } from '../ui/bottom-navs/settings/next-of-kin';
+import type { PanicEditParams } from '../ui/bottom-navs/settings/panic-edit';
+
 /**
  * The app's route vocabulary: the 35 named routes, in table order. A name gets its screen in
  * the screen table (screens.tsx) once that screen exists; no other name is ever navigated to.
@@ -54,7 +57,9 @@ type NamedRoutes = { [K in RouteName]: undefined };
  * Screens pushed with data. Each screen's module declares its own params type; the entries
  * here name them. Keys start with "_" so they can never collide with a named route.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type InternalRoutes = {};
+export type InternalRoutes = {
+  _panic_edit: PanicEditParams;
+  _next_of_kin: NextOfKinParams;
+};
 
 export type RootStackParamList = NamedRoutes & InternalRoutes;

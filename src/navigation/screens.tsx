@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { ChangePassword } from '../ui/bottom-navs/settings/change-password';
 import { ClientSettings } from '../ui/bottom-navs/settings/client-settings';
+import { NextOfKin } from '../ui/bottom-navs/settings/next-of-kin';
+import { PanicAlertHistory } from '../ui/bottom-navs/settings/panic-alert-history';
+import { PanicAlertRecipient } from '../ui/bottom-navs/settings/panic-alert-recipient';
+import { PanicDetails } from '../ui/bottom-navs/settings/panic-details';
+import { PanicEdit } from '../ui/bottom-navs/settings/panic-edit';
+import { Privacy } from '../ui/bottom-navs/settings/privacy';
+import { SuccessInfo } from '../ui/bottom-navs/settings/success-info';
+import { Terms } from '../ui/bottom-navs/settings/terms';
 import { Splash } from '../ui/splash';
 import type { RootStackParamList } from './routes';
 
@@ -11,4 +20,13 @@ import type { RootStackParamList } from './routes';
 export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } = {
   splash_screen: Splash,
   client_settings: ClientSettings,
+  success_info: SuccessInfo,
+  change_password: ChangePassword,
+  panic_details: PanicDetails,
+  panic_alert_recipients: PanicAlertRecipient,
+  panic_alert_history: PanicAlertHistory,
+  privacy_screen: Privacy,
+  terms_screen: Terms,
+  _panic_edit: PanicEdit,
+  _next_of_kin: NextOfKin,
 };

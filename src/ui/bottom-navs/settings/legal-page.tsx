@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../utils/colors';
+import { raleway } from '../../../utils/fonts';
+import { CloseIcon } from './back-arrow';
+
+/** The layout the legal pages share: only the text scrolls; the cross and title stay put. */
+export function LegalPage({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <CloseIcon />
+      <View style={{ height: 45 }} />
+      <Text testID={`${testID}-title`} style={styles.title}>
+        {title}
+      </Text>
+      <View style={{ height: 18 }} />
+      <ScrollView
+        testID={`${testID}-scroll`}
+        style={styles.scroll}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
+        {children}
+        <View style={{ height: 24 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.background,
+    paddingHorizontal: 15,
+    paddingTop: 50,
+  },
+  title: { ...raleway(700), fontSize: 17.75, color: '#1C2D55', textAlign: 'center' },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,246 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MyNextOfKin } from '../../../model/my-next-of-kin';
+import type { MyProfile } from '../../../model/my-profile';
+import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
+import { failureText } from '../../../networking/failure-text';
+import { RestDataSource } from '../../../networking/rest-data-source';
+import { Colors } from '../../../utils/colors';
+import { merriweather, raleway } from '../../../utils/fonts';
+import { Functions } from '../../../utils/functions';
+import { BackArrow } from './back-arrow';
+import { BusyOverlay } from './busy-overlay';
+import { FormField } from './form-field';
+
+const PENCIL = require('../../../../assets/icons/pencil_edit.png');
+
+/** The edit form is given the shared profile and the position of the contact it edits. */
+export interface NextOfKinParams {
+  profile: MyProfile;
+  contactIndex: number;
+}
+
+/** `_setPractice`: the screen's own list, holding the same contact objects as the profile's. */
+function copyOf(profile: MyProfile): MyNextOfKin[] {
+  return profile.nextOfKin ? [...profile.nextOfKin] : [];
+}
+
+type ContactField = 'phone' | 'email' | 'relationship';
+
+/** Typed values go straight into the contact, which the profile's list holds too. */
+function writeField(contact: MyNextOfKin, field: ContactField, text: string): void {
+  contact[field] = text;
+}
+
+/** Edits or deletes one emergency contact; every change sends the whole list. */
+export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
+  const { profile, contactIndex } = route.params;
+  const navigation = useAppNavigation();
+  const [copy, setCopy] = useState<MyNextOfKin[]>(() => copyOf(profile));
+  // Opens collapsed when there are contacts, so the first tap on the bar opens the panel.
+  const [expanded, setExpanded] = useState(() => copyOf(profile).length === 0);
+  const [busy, setBusy] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [relationship, setRelationship] = useState('');
+  const mounted = useRef(false);
+  const addOpen = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A contact added through "Add another" is in the profile's list now: take the list again,
+    // so a later Save or Delete here cannot drop it from the server.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!addOpen.current) return;
+      addOpen.current = false;
+      setCopy(copyOf(profile));
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, profile]);
+
+  // After a delete the position may lie past the end: then there is nothing to show.
+  const contact: MyNextOfKin | undefined = copy[contactIndex];
+
+  const write = (field: ContactField, text: string) => {
+    if (contact) writeField(contact, field, text);
+  };
+
+  const _saveNextOfKin = async (list: MyNextOfKin[]) => {
+    if (!mounted.current) return;
+    setBusy(true);
+    try {
+      await new RestDataSource().updateNextOfKin(list);
+      if (!mounted.current) return;
+      setCopy(list);
+      setBusy(false);
+      Functions.showSuccess('Successfully saved details', () => {
+        if (mounted.current) navigation.goBack();
+      });
+    } catch (e) {
+      console.log(e);
+      if (!mounted.current) return;
+      setBusy(false);
+      Functions.showError(failureText(e));
+    }
+  };
+
+  const save = () => {
+    _saveNextOfKin(copy).catch((e) => console.log(e));
+  };
+
+  const remove = () => {
+    if (!contact) return;
+    // The copy loses the contact only once the server has the shorter list, so a retry after a
+    // failure sends the same list and never removes a second contact.
+    _saveNextOfKin(copy.filter((_, i) => i !== contactIndex)).catch((e) => console.log(e));
+  };
+
+  const addAnother = () => {
+    addOpen.current = true;
+    navigation.push('_panic_edit', { profile });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        testID="next-of-kin"
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BackArrow />
+        <View style={{ height: 16 }} />
+        <Text style={styles.title}>Emergency Contact</Text>
+        <View style={{ height: 24 }} />
+        <Pressable
+          testID="contact-bar"
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((v) => !v)}
+          style={styles.bar}
+        >
+          <Text testID="contact-bar-name" style={styles.barName}>
+            {contact?.name ?? ''}
+          </Text>
+          <Image source={PENCIL} style={styles.pencil} resizeMode="contain" />
+        </Pressable>
+        {expanded && contact ? (
+          // _buildNextKinEdit
+          <View style={styles.panel} testID="contact-edit-panel">
+            <FormField
+              testID="edit-phone"
+              value={phone}
+              onChangeText={(t) => {
+                setPhone(t);
+                write('phone', t);
+              }}
+              placeholder={contact.phone ?? ''}
+              keyboardType="phone-pad"
+            />
+            <View style={styles.fieldGap} />
+            <FormField
+              testID="edit-email"
+              value={email}
+              onChangeText={(t) => {
+                setEmail(t);
+                write('email', t);
+              }}
+              placeholder={contact.email ?? ''}
+            />
+            <View style={styles.fieldGap} />
+            <FormField
+              testID="edit-relationship"
+              value={relationship}
+              onChangeText={(t) => {
+                setRelationship(t);
+                write('relationship', t);
+              }}
+              placeholder={contact.relationship ?? ''}
+            />
+            <View style={styles.actions}>
+              <Pressable
+                testID="delete-contact"
+                accessibilityRole="button"
+                accessibilityLabel="Delete contact"
+                hitSlop={10}
+                onPress={remove}
+              >
+                <MaterialIcons name="delete-outline" size={26} color="#EB5757" />
+              </Pressable>
+              <Pressable
+                testID="save-contact"
+                accessibilityRole="button"
+                onPress={save}
+                style={styles.saveButton}
+              >
+                <Text style={styles.saveText}>Save</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        <View style={{ height: 24 }} />
+        <Text
+          testID="add-another"
+          accessibilityRole="link"
+          style={styles.addAnother}
+          onPress={addAnother}
+        >
+          Add another
+        </Text>
+        <View style={{ height: 40 }} />
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { paddingHorizontal: 15, paddingTop: 16 },
+  title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
+  bar: {
+    height: 50,
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  barName: { ...raleway(700), fontSize: 14, color: Colors.primary, flexShrink: 1 },
+  pencil: { width: 18, height: 18 },
+  panel: {
+    backgroundColor: '#EEF1F6',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    padding: 15,
+  },
+  fieldGap: { height: 12 },
+  actions: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  saveButton: {
+    height: 38,
+    paddingHorizontal: 28,
+    borderRadius: 4,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { ...raleway(700), fontSize: 14, color: Colors.white },
+  addAnother: {
+    ...raleway(600),
+    fontSize: 14,
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+});

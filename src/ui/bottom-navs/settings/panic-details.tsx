@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FutureValues } from '../../../bloc/future-values';
+import type { MyNextOfKin } from '../../../model/my-next-of-kin';
+import { MyProfile } from '../../../model/my-profile';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { failureText } from '../../../networking/failure-text';
+import { Colors } from '../../../utils/colors';
+import { raleway } from '../../../utils/fonts';
+import { Functions } from '../../../utils/functions';
+import { BackArrow } from './back-arrow';
+import { ContactsTitle } from './contacts-title';
+
+const PENCIL = require('../../../../assets/icons/pencil_edit.png');
+
+/** The emergency contacts (route "panic_details"): one card per contact and "Add another". */
+export function PanicDetails() {
+  const navigation = useAppNavigation();
+  const [futureValues] = useState(() => new FutureValues());
+  // The empty profile until the first load completes.
+  const [profile, setProfile] = useState<MyProfile>(() => MyProfile.nullProfile());
+  const mounted = useRef(false);
+  const started = useRef(false);
+  // The forms change the profile they are given, so they only ever get one the server sent.
+  const loaded = useRef(false);
+  const loading = useRef(0);
+  const formOpen = useRef(false);
+
+  const _getUserProfile = useCallback(async () => {
+    loading.current += 1;
+    try {
+      const reply = await futureValues.getMyProfile();
+      if (!mounted.current) return;
+      loaded.current = true;
+      setProfile(reply.profile);
+    } catch (e) {
+      console.log(e);
+      if (mounted.current) Functions.showError(failureText(e));
+    } finally {
+      loading.current -= 1;
+    }
+  }, [futureValues]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      _getUserProfile().catch((e) => console.log(e));
+    }
+    // Each return from a form shows the stored list again.
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!formOpen.current) return;
+      formOpen.current = false;
+      _getUserProfile().catch((e) => console.log(e));
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, _getUserProfile]);
+
+  const openEdit = (contactIndex: number) => {
+    if (!loaded.current) return;
+    formOpen.current = true;
+    navigation.push('_next_of_kin', { profile, contactIndex });
+  };
+
+  const addAnother = () => {
+    if (!loaded.current) {
+      // Before a profile has arrived an add would replace the stored list: load it instead.
+      if (loading.current === 0) _getUserProfile().catch((e) => console.log(e));
+      return;
+    }
+    formOpen.current = true;
+    navigation.push('_panic_edit', { profile });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView testID="panic-details" contentContainerStyle={styles.column}>
+        <BackArrow />
+        <View style={{ height: 16 }} />
+        <ContactsTitle />
+        <View style={{ height: 24 }} />
+        <NextOfKinSection contacts={profile.nextOfKin} onEdit={openEdit} />
+        <Text
+          testID="add-another"
+          accessibilityRole="link"
+          style={styles.addAnother}
+          onPress={addAnother}
+        >
+          Add another
+        </Text>
+        <View style={{ height: 40 }} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** `_buildNextOfKinSection`: nothing while the list is absent, else one card per contact. */
+function NextOfKinSection({
+  contacts,
+  onEdit,
+}: {
+  contacts: MyNextOfKin[] | null;
+  onEdit: (index: number) => void;
+}) {
+  if (!contacts) return null;
+  return (
+    <>
+      {contacts.map((contact, index) => (
+        <NextOfKinContainer
+          // Contacts have no id; their position is what the edit form is given.
+          key={index}
+          index={index}
+          contact={contact}
+          onEdit={() => onEdit(index)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** `_buildNextOfKinContainer`: one contact's card. */
+function NextOfKinContainer({
+  contact,
+  index,
+  onEdit,
+}: {
+  contact: MyNextOfKin;
+  index: number;
+  onEdit: () => void;
+}) {
+  return (
+    <View testID={`contact-card-${index}`} style={styles.card}>
+      <Pressable
+        testID={`contact-card-${index}-edit`}
+        accessibilityRole="button"
+        onPress={onEdit}
+        style={styles.cardHeader}
+      >
+        <Text style={styles.cardTitle}>Emergency Contact</Text>
+        <Image source={PENCIL} style={styles.pencil} resizeMode="contain" />
+      </Pressable>
+      <View style={styles.divider} />
+      <InfoRow label="Name:" value={contact.name} testID={`contact-card-${index}-name`} />
+      <InfoRow label="Phone no:" value={contact.phone} testID={`contact-card-${index}-phone`} />
+      <InfoRow label="Email:" value={contact.email} testID={`contact-card-${index}-email`} />
+      <InfoRow
+        label="Relationship:"
+        value={contact.relationship}
+        testID={`contact-card-${index}-relationship`}
+      />
+    </View>
+  );
+}
+
+function InfoRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text testID={testID} style={styles.infoValue}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { paddingHorizontal: 15, paddingTop: 16 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginBottom: 20,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 10,
+  },
+  cardTitle: { ...raleway(700), fontSize: 14, color: Colors.primary },
+  pencil: { width: 18, height: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginBottom: 6 },
+  infoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 6,
+  },
+  infoLabel: { ...raleway(500), fontSize: 13, color: Colors.grey, marginRight: 12 },
+  infoValue: {
+    ...raleway(600),
+    fontSize: 13,
+    color: Colors.text,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  addAnother: {
+    ...raleway(600),
+    fontSize: 14,
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,264 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyNextOfKin } from '../../../model/my-next-of-kin';
+import type { MyProfile } from '../../../model/my-profile';
+import { RELATIONSHIPS } from '../../../model/relationships';
+import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
+import { failureText } from '../../../networking/failure-text';
+import { RestDataSource } from '../../../networking/rest-data-source';
+import { Colors } from '../../../utils/colors';
+import { raleway } from '../../../utils/fonts';
+import { Functions } from '../../../utils/functions';
+import { BackArrow } from './back-arrow';
+import { BusyOverlay } from './busy-overlay';
+import { ContactsTitle } from './contacts-title';
+import { FieldError, FieldLabel, FORM_COLORS, FormField } from './form-field';
+import { SaveButton } from './save-button';
+
+/** The add form is given the profile of the page that opened it, shared, not copied. */
+export interface PanicEditParams {
+  profile: MyProfile;
+}
+
+interface Errors {
+  firstName: string | null;
+  lastName: string | null;
+  phone: string | null;
+  email: string | null;
+  relationship: string | null;
+}
+
+const NO_ERRORS: Errors = {
+  firstName: null,
+  lastName: null,
+  phone: null,
+  email: null,
+  relationship: null,
+};
+
+/**
+ * Only a saved contact joins the shared list, so a form left after a failed save leaves the
+ * list as the server has it.
+ */
+function addSavedContact(profile: MyProfile, sent: MyNextOfKin[], contact: MyNextOfKin): void {
+  if (!profile.nextOfKin) profile.nextOfKin = sent;
+  else if (!profile.nextOfKin.includes(contact)) profile.nextOfKin.push(contact);
+}
+
+/** Adds one emergency contact to the profile's list and saves the whole list. */
+export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
+  const { profile } = route.params;
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [relationship, setRelationship] = useState<string | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  // Filled while the user types.
+  const newContact = useRef(new MyNextOfKin());
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onFirstName = (text: string) => {
+    setFirstName(text);
+    newContact.current.name = `${text} ${lastName}`;
+  };
+  const onLastName = (text: string) => {
+    setLastName(text);
+    newContact.current.name = `${firstName} ${text}`;
+  };
+  const onPhone = (text: string) => {
+    setPhone(text);
+    newContact.current.phone = text;
+  };
+  const onEmail = (text: string) => {
+    setEmail(text);
+    newContact.current.email = text;
+  };
+  const onPick = (entry: string) => {
+    setRelationship(entry);
+    newContact.current.relationship = entry;
+    setPickerOpen(false);
+  };
+
+  const _saveNextOfKin = async (list: MyNextOfKin[]) => {
+    if (!mounted.current) return;
+    setBusy(true);
+    try {
+      await new RestDataSource().updateNextOfKin(list);
+      if (!mounted.current) return;
+      addSavedContact(profile, list, newContact.current);
+      setBusy(false);
+      Functions.showSuccess('Successfully saved details', () => {
+        if (mounted.current) navigation.goBack();
+      });
+    } catch (e) {
+      console.log(e);
+      if (!mounted.current) return;
+      setBusy(false);
+      Functions.showError(failureText(e));
+    }
+  };
+
+  const save = () => {
+    // Only an empty field fails: no trimming, no format check.
+    const next: Errors = {
+      firstName: firstName === '' ? 'Enter your first name' : null,
+      lastName: lastName === '' ? 'Enter your last name' : null,
+      phone: phone === '' ? 'Enter your phone number' : null,
+      email: email === '' ? 'Enter your email email' : null,
+      relationship: relationship === null ? 'Pick your option' : null,
+    };
+    setErrors(next);
+    if (Object.values(next).some((m) => m !== null)) return;
+    // The stored list followed by the new contact; a profile without a list gets it alone.
+    const contact = newContact.current;
+    const list = profile.nextOfKin
+      ? [...profile.nextOfKin.filter((c) => c !== contact), contact]
+      : [contact];
+    _saveNextOfKin(list).catch((e) => console.log(e));
+  };
+
+  const nameWidth = width / 2.4;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        testID="panic-edit"
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BackArrow />
+        <View style={{ height: 16 }} />
+        <ContactsTitle />
+        <View style={{ height: 24 }} />
+        {/* _buildNextKinDetails */}
+        <FieldLabel>Name</FieldLabel>
+        <View style={styles.nameRow}>
+          <FormField
+            testID="first-name"
+            style={{ width: nameWidth }}
+            value={firstName}
+            onChangeText={onFirstName}
+            placeholder="First Name"
+            returnKeyType="next"
+            error={errors.firstName}
+          />
+          <FormField
+            testID="last-name"
+            style={{ width: nameWidth }}
+            value={lastName}
+            onChangeText={onLastName}
+            placeholder="Last Name"
+            returnKeyType="next"
+            error={errors.lastName}
+          />
+        </View>
+        <View style={styles.gap} />
+        <FieldLabel>Phone number</FieldLabel>
+        <FormField
+          testID="phone"
+          value={phone}
+          onChangeText={onPhone}
+          placeholder="+234 701 234 5678"
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          error={errors.phone}
+        />
+        <View style={styles.gap} />
+        <FieldLabel>Email Address</FieldLabel>
+        <FormField
+          testID="email"
+          value={email}
+          onChangeText={onEmail}
+          placeholder="E.g adaeze.okafor@example.com"
+          keyboardType="email-address"
+          returnKeyType="done"
+          error={errors.email}
+        />
+        <View style={styles.gap} />
+        <FieldLabel>Relationship</FieldLabel>
+        <Pressable
+          testID="relationship"
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: pickerOpen }}
+          onPress={() => setPickerOpen((v) => !v)}
+          style={styles.dropdown}
+        >
+          <Text style={[styles.dropdownText, relationship === null && styles.hint]}>
+            {relationship ?? 'Pick an option'}
+          </Text>
+          <MaterialIcons
+            name={pickerOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={24}
+            color={Colors.grey}
+          />
+        </Pressable>
+        {pickerOpen ? (
+          <View style={styles.menu} testID="relationship-menu">
+            {RELATIONSHIPS.map((entry) => (
+              <Pressable
+                key={entry}
+                testID={`relationship-${entry}`}
+                accessibilityRole="menuitem"
+                onPress={() => onPick(entry)}
+                style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
+              >
+                <Text style={styles.dropdownText}>{entry}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <FieldError message={errors.relationship} testID="relationship-error" />
+        <View style={{ height: 40 }} />
+        <SaveButton testID="save" onPress={save} />
+        <View style={{ height: 40 }} />
+      </ScrollView>
+      <BusyOverlay visible={busy} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  column: { paddingHorizontal: 15, paddingTop: 16 },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  gap: { height: 20 },
+  dropdown: {
+    height: 45,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dropdownText: { ...raleway(500), fontSize: 14, color: FORM_COLORS.typed },
+  hint: { color: FORM_COLORS.hint },
+  menu: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    marginTop: 4,
+    paddingVertical: 4,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { backgroundColor: '#EEF1F6' },
+});
