@@ -1,0 +1,3 @@
+import type { Geocoding } from './index';
+
+export declare const geocoding: Geocoding;

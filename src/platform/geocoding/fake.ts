@@ -1,0 +1,34 @@
+import type { Geocoding, Place } from './index';
+
+/** Test double: answers `places` (or fails with `failure`); `asked` lists the coordinates. */
+export class FakeGeocoding implements Geocoding {
+  places: Place[] = [
+    {
+      street: '12 Marina Road',
+      subLocality: 'Lagos Island',
+      locality: 'Lagos',
+      country: 'Nigeria',
+    },
+  ];
+  failure: unknown = null;
+  asked: [number, number][] = [];
+
+  reset(): void {
+    this.places = [
+      {
+        street: '12 Marina Road',
+        subLocality: 'Lagos Island',
+        locality: 'Lagos',
+        country: 'Nigeria',
+      },
+    ];
+    this.failure = null;
+    this.asked = [];
+  }
+
+  async placesAt(latitude: number, longitude: number) {
+    this.asked.push([latitude, longitude]);
+    if (this.failure !== null) throw this.failure;
+    return this.places.map((p) => ({ ...p }));
+  }
+}

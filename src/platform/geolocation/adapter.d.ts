@@ -1,0 +1,3 @@
+import type { Geolocation } from './index';
+
+export declare const geolocation: Geolocation;

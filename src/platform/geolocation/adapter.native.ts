@@ -1,0 +1,38 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+import type { Geolocation, LocationPermission } from './index';
+
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted) return 'whileInUse';
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export const geolocation: Geolocation = {
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  async openLocationSettings() {
+    if (Platform.OS === 'android') {
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    } else {
+      // iOS lets apps open only their own settings page.
+      await Linking.openSettings();
+    }
+  },
+  async checkPermission() {
+    const foreground = await Location.getForegroundPermissionsAsync();
+    if (!foreground.granted) return permissionOf(foreground);
+    const background = await Location.getBackgroundPermissionsAsync().catch(() => null);
+    return background?.granted ? 'always' : 'whileInUse';
+  },
+  async requestPermission() {
+    return permissionOf(await Location.requestForegroundPermissionsAsync());
+  },
+  async getCurrentPosition() {
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.High,
+      distanceInterval: 0,
+      timeInterval: 0,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};

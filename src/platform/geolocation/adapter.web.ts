@@ -1,0 +1,64 @@
+// The browser's geolocation. Tests set the position and the permission through the browser
+// context (Playwright: grantPermissions(['geolocation']) and setGeolocation).
+import type { Geolocation, LocationPermission, Position } from './index';
+
+function browserGeolocation(): globalThis.Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state;
+  } catch {
+    return null;
+  }
+}
+
+function currentPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    const geo = browserGeolocation();
+    if (!geo) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    geo.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, maximumAge: 0 });
+  });
+}
+
+const PERMISSION_DENIED = 1;
+
+export const geolocation: Geolocation = {
+  async isLocationServiceEnabled() {
+    return browserGeolocation() !== null;
+  },
+  async openLocationSettings() {
+    // A web page cannot open the browser's settings.
+  },
+  async checkPermission(): Promise<LocationPermission> {
+    const state = await permissionState();
+    if (state === 'granted') return 'whileInUse';
+    // A refusal in the browser sticks until the user changes the site's settings.
+    if (state === 'denied') return 'deniedForever';
+    return 'denied';
+  },
+  async requestPermission(): Promise<LocationPermission> {
+    // The browser asks when a position is requested.
+    try {
+      await currentPosition();
+      return 'whileInUse';
+    } catch (e) {
+      if ((e as GeolocationPositionError)?.code !== PERMISSION_DENIED) return 'whileInUse';
+      return (await permissionState()) === 'denied' ? 'deniedForever' : 'denied';
+    }
+  },
+  async getCurrentPosition(): Promise<Position> {
+    try {
+      const { coords } = await currentPosition();
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    } catch (e) {
+      const message = (e as GeolocationPositionError)?.message;
+      throw new Error(`No position: ${message || String(e)}`);
+    }
+  },
+};

@@ -1,0 +1,3 @@
+import type { Permissions } from './index';
+
+export declare const permissions: Permissions;

@@ -1,0 +1,3 @@
+import type { HomeWidget } from './index';
+
+export declare const homeWidget: HomeWidget;
