@@ -44,6 +44,28 @@ jest.mock('../src/platform/back-action/adapter', () => {
   return { backAction: new FakeBackAction() };
 });
 
+// Device facilities of an alert (position, address, permissions, picker, widget).
+jest.mock('../src/platform/geolocation/adapter', () => {
+  const { FakeGeolocation } = jest.requireActual('../src/platform/geolocation/fake');
+  return { geolocation: new FakeGeolocation() };
+});
+jest.mock('../src/platform/geocoding/adapter', () => {
+  const { FakeGeocoding } = jest.requireActual('../src/platform/geocoding/fake');
+  return { geocoding: new FakeGeocoding() };
+});
+jest.mock('../src/platform/permissions/adapter', () => {
+  const { FakePermissions } = jest.requireActual('../src/platform/permissions/fake');
+  return { permissions: new FakePermissions() };
+});
+jest.mock('../src/platform/image-picker/adapter', () => {
+  const { FakeImagePicker } = jest.requireActual('../src/platform/image-picker/fake');
+  return { imagePicker: new FakeImagePicker() };
+});
+jest.mock('../src/platform/widget/adapter', () => {
+  const { FakeHomeWidget } = jest.requireActual('../src/platform/widget/fake');
+  return { homeWidget: new FakeHomeWidget() };
+});
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
 });
