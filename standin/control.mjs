@@ -4,7 +4,9 @@
 //   GET  /__control/requests[?path=...]       every request as received, in order
 //   POST /__control/store {version}           the store listings' version ("none": no listing)
 //   GET  /__control/state                     accounts and sessions (tokens included: a test peer)
-// Areas add their own control verbs through state.controls (path -> handler).
+// Areas add their own control verbs through state.controls (path -> handler); the REST
+// side's verbs (reset codes, accounts, alert histories, wallets, checkouts) are listed in
+// ops/rest-control.mjs.
 import { resetState } from './state.mjs';
 
 function reply(res, status, body) {
@@ -47,8 +49,12 @@ export async function handleControl(state, req, res, url, raw) {
       });
     default: {
       const extra = state.controls?.[verb];
-      if (extra) return reply(res, 200, await extra(state, json, url));
-      return reply(res, 404, { error: `unknown control ${verb}` });
+      if (!extra) return reply(res, 404, { error: `unknown control ${verb}` });
+      try {
+        return reply(res, 200, await extra(state, json, url));
+      } catch (e) {
+        return reply(res, 400, { error: e instanceof Error ? e.message : String(e) });
+      }
     }
   }
 }

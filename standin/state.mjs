@@ -1,5 +1,6 @@
 // Everything the stand-in keeps, in memory. reset() brings it back to the seeded state.
-import { seedAccounts } from './seed.mjs';
+import { restControls } from './ops/rest-control.mjs';
+import { seedAccounts, seedPlans } from './seed.mjs';
 
 export function createState() {
   const state = {
@@ -8,11 +9,20 @@ export function createState() {
     scripts: [],
     accounts: new Map(), // e-mail -> account
     sessions: new Map(), // token -> account
+    /** Forgotten-password codes: e-mail -> { code, expiresAt }. */
+    resetCodes: new Map(),
+    /** Uploaded files: id -> { bytes, filename, contentType }. */
+    files: new Map(),
+    plans: [],
+    /** Card payments and wallet fundings by reference. */
+    payments: new Map(),
+    /** Outcome of the next checkouts: 'success' or 'failed'. */
+    checkoutOutcome: 'success',
     store: { version: '1.0.0' },
     /** Areas (relay, ...) attach what they keep here and register their own reset. */
     resetters: [],
     /** Extra control verbs, 'METHOD /path' -> (state, json, url) => reply. */
-    controls: {},
+    controls: { ...restControls },
     closers: [],
     upgradeHandlers: [],
     closeAll() {
@@ -28,6 +38,11 @@ export function resetState(state) {
   state.scripts.length = 0;
   state.accounts.clear();
   state.sessions.clear();
+  state.resetCodes.clear();
+  state.files.clear();
+  state.payments.clear();
+  state.checkoutOutcome = 'success';
+  state.plans = seedPlans();
   state.store.version = '1.0.0';
   for (const account of seedAccounts()) {
     state.accounts.set(account.user.email, account);

@@ -1,37 +1,55 @@
 import { DatabaseHelper } from '../database/database-helper';
 import type { MyPanicHistory } from '../model/my-panic-history';
-import type { User } from '../model/user';
+import { User } from '../model/user';
 import type { UserSubscription } from '../model/user-subscription';
-import type { JsonObject, ProfileReply, WalletDetails } from '../networking/rest-data-source';
+import {
+  RestDataSource,
+  type JsonObject,
+  type ProfileReply,
+  type WalletDetails,
+} from '../networking/rest-data-source';
 import { getAddressLine, getUserLocation, type LatLong } from './location';
-
-const NOT_BUILT = 'not built yet';
 
 /** The read facade: the stored user and the server's lists, one call at a time. */
 export class FutureValues {
+  /** The stored account with its token, or null when nobody is signed in. */
   getCurrentUser(): Promise<User | null> {
-    void DatabaseHelper;
-    throw new Error(NOT_BUILT);
+    return DatabaseHelper.instance().getUser();
   }
+
   getMyProfile(): Promise<ProfileReply> {
-    throw new Error(NOT_BUILT);
+    return new RestDataSource().fetchUserProfile();
   }
+
   getAllPanicHistory(): Promise<MyPanicHistory[]> {
-    throw new Error(NOT_BUILT);
+    return new RestDataSource().fetchAllPanicHistory();
   }
+
   getUserSubscription(): Promise<UserSubscription[]> {
-    throw new Error(NOT_BUILT);
+    return new RestDataSource().getSubscription();
   }
+
   getWalletDetails(): Promise<WalletDetails> {
-    throw new Error(NOT_BUILT);
+    return new RestDataSource().fetchWalletDetails();
   }
+
   searchUser(text: string): Promise<JsonObject[]> {
-    void text;
-    throw new Error(NOT_BUILT);
+    return new RestDataSource().searchUsers(text);
   }
-  /** Refreshes the stored user from the profile read; never fails. */
-  updateUser(): Promise<void> {
-    throw new Error(NOT_BUILT);
+
+  /**
+   * Refreshes the stored account from the profile read, keeping the stored token. Never fails:
+   * a failure is printed and the stored user stays as it was.
+   */
+  async updateUser(): Promise<void> {
+    try {
+      const reply = await new RestDataSource().fetchUserProfile();
+      const { user, token } = reply;
+      const refreshed = new User({ ...fieldsOf(user), token });
+      await DatabaseHelper.instance().updateUser(refreshed);
+    } catch (e) {
+      console.log(typeof e === 'string' ? e : String(e));
+    }
   }
 
   getUserLocation(flag: true): Promise<LatLong>;
@@ -43,4 +61,20 @@ export class FutureValues {
   getAddressLine(latitude: number, longitude: number): Promise<string[]> {
     return getAddressLine(latitude, longitude);
   }
+}
+
+function fieldsOf(user: User) {
+  return {
+    id: user.id,
+    email: user.email,
+    fullname: user.fullname,
+    panicalert: user.panicalert,
+    panicbutton: user.panicbutton,
+    falsealert: user.falsealert,
+    falsealertdate: user.falsealertdate,
+    phone: user.phone,
+    role: user.role,
+    createdat: user.createdat,
+    updatedat: user.updatedat,
+  };
 }

@@ -1,29 +1,169 @@
-import type { User } from '../model/user';
+import { User } from '../model/user';
+import { secureStore } from '../platform/secure-store';
+import { DateTime } from '../utils/date-time';
+import { sqlDriver, type SqlRow, type SqlValue } from './sql';
+import { openDatabase, type Database, type SqlExecutor } from './sql/database';
+
+const TABLE = 'User';
+const FILE = 'user.db';
+const VERSION = 1;
+const CREATE_TABLE =
+  'CREATE TABLE ' +
+  TABLE +
+  '(_id TEXT PRIMARY KEY,token TEXT NOT NULL,email TEXT,fullname TEXT,panicalert INTEGER,' +
+  'panicbutton INTEGER,falsealert INTEGER,falsealertdate TEXT,phone TEXT,role TEXT,' +
+  'createdat TEXT,updatedat TEXT)';
+const COLUMNS = [
+  '_id',
+  'token',
+  'email',
+  'fullname',
+  'panicalert',
+  'panicbutton',
+  'falsealert',
+  'falsealertdate',
+  'phone',
+  'role',
+  'createdat',
+  'updatedat',
+] as const;
+
+/** The bearer token lives in the secure store under this key, never in the table. */
+export const TOKEN_KEY = 'zevov_user_token';
+/** What the table's token column holds in its place. */
+export const TOKEN_MARKER = 'kept-in-secure-store';
+
+function rowValues(user: User): SqlValue[] {
+  const map = user.toMap();
+  const row: Record<string, SqlValue> = {
+    ...map,
+    token: map.token === null ? null : TOKEN_MARKER,
+  };
+  return COLUMNS.map((column) => row[column]);
+}
+
+function text(row: SqlRow, column: string): string | null {
+  const value = row[column];
+  return value === null || value === undefined ? null : String(value);
+}
+
+/** 0 is false; anything else, NULL included, is true. */
+function flag(row: SqlRow, column: string): boolean {
+  return row[column] !== 0;
+}
+
+function required(row: SqlRow, column: string): DateTime {
+  const value = text(row, column);
+  if (value === null) throw new TypeError(`the stored user has no ${column}`);
+  return DateTime.parse(value);
+}
+
+function userOf(row: SqlRow, token: string | null): User {
+  const date = text(row, 'falsealertdate');
+  const count = row.falsealert;
+  return new User({
+    id: text(row, '_id'),
+    token,
+    email: text(row, 'email'),
+    fullname: text(row, 'fullname'),
+    panicalert: flag(row, 'panicalert'),
+    panicbutton: flag(row, 'panicbutton'),
+    falsealert: count === null || count === undefined ? null : Number(count),
+    falsealertdate: date === null ? null : DateTime.parse(date),
+    phone: text(row, 'phone'),
+    role: text(row, 'role'),
+    createdat: required(row, 'createdat'),
+    updatedat: required(row, 'updatedat'),
+  });
+}
+
+async function onCreate(db: SqlExecutor): Promise<void> {
+  await db.run(CREATE_TABLE);
+  console.log('Created tables');
+}
 
 /** The one local store of the signed-in user: the table "User" in "user.db". */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
+  /** The opening itself is cached, so that two first uses share one. */
+  private static opening: Promise<Database> | null = null;
+
+  readonly tableName = TABLE;
 
   static instance(): DatabaseHelper {
     DatabaseHelper._instance ??= new DatabaseHelper();
     return DatabaseHelper._instance;
   }
 
-  /** Replaces the stored user; completes with the new row's id. */
-  saveUser(user: User): Promise<number> {
-    void user;
-    throw new Error('not built yet');
+  /** Tests only: forget the open database, as a new process would. */
+  static async closeForTests(): Promise<void> {
+    const opening = DatabaseHelper.opening;
+    DatabaseHelper.opening = null;
+    if (opening) await opening.then((db) => db.close()).catch(() => undefined);
   }
-  getUser(): Promise<User | null> {
-    throw new Error('not built yet');
+
+  get db(): Promise<Database> {
+    if (!DatabaseHelper.opening) {
+      const opening = this.initDb();
+      DatabaseHelper.opening = opening;
+      // A failed opening is tried again on the next use.
+      opening.catch(() => {
+        if (DatabaseHelper.opening === opening) DatabaseHelper.opening = null;
+      });
+    }
+    return DatabaseHelper.opening;
   }
-  /** Overwrites every stored row; completes with the number of rows changed. */
-  updateUser(user: User): Promise<number> {
-    void user;
-    throw new Error('not built yet');
+
+  initDb(): Promise<Database> {
+    return openDatabase(sqlDriver, FILE, { version: VERSION, onCreate });
   }
-  /** Completes with the number of rows deleted. */
-  deleteUsers(): Promise<number> {
-    throw new Error('not built yet');
+
+  /**
+   * Replaces the stored user in one transaction: a failed insert (a user without token) keeps
+   * the user stored before. Completes with the new row's id.
+   */
+  async saveUser(user: User): Promise<number> {
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      await tx.run(`DELETE FROM ${TABLE}`);
+      const result = await tx.run(this.insertSql(), rowValues(user));
+      // Inside the transaction: a token that cannot be kept undoes the row as well.
+      await secureStore.set(TOKEN_KEY, user.token as string);
+      return result.lastInsertRowId;
+    });
+  }
+
+  async getUser(): Promise<User | null> {
+    const db = await this.db;
+    const rows = await db.all(`SELECT * FROM ${TABLE}`);
+    if (rows.length === 0) return null;
+    const token = rows[0].token === TOKEN_MARKER ? await secureStore.get(TOKEN_KEY) : null;
+    return userOf(rows[0], token);
+  }
+
+  /** Overwrites every stored row (there is at most one); completes with the rows changed. */
+  async updateUser(user: User): Promise<number> {
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      const assignments = COLUMNS.map((column) => `${column} = ?`).join(', ');
+      const result = await tx.run(`UPDATE ${TABLE} SET ${assignments}`, rowValues(user));
+      if (result.changes > 0) await secureStore.set(TOKEN_KEY, user.token as string);
+      return result.changes;
+    });
+  }
+
+  /** Completes with the number of rows deleted; the token goes with them. */
+  async deleteUsers(): Promise<number> {
+    const db = await this.db;
+    return db.transaction(async (tx) => {
+      const result = await tx.run(`DELETE FROM ${TABLE}`);
+      await secureStore.remove(TOKEN_KEY);
+      return result.changes;
+    });
+  }
+
+  private insertSql(): string {
+    const marks = COLUMNS.map(() => '?').join(',');
+    return `INSERT INTO ${TABLE} (${COLUMNS.join(',')}) VALUES (${marks})`;
   }
 }

@@ -1,3 +1,5 @@
+import { readObject, readText, type JsonObject } from './json';
+
 /** An account summary inside a history record. */
 export class LawyerDetails {
   constructor(
@@ -7,12 +9,17 @@ export class LawyerDetails {
     readonly role: string | null,
   ) {}
 
-  static fromJson(json: unknown): LawyerDetails {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): LawyerDetails {
+    const json = readObject(value, 'lawyer_details');
+    return new LawyerDetails(
+      readText(json, '_id'),
+      readText(json, 'email'),
+      readText(json, 'fullname'),
+      readText(json, 'role'),
+    );
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  toJson(): JsonObject {
+    return { _id: this.id, email: this.email, fullname: this.fullname, role: this.role };
   }
 }

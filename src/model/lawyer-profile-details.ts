@@ -1,3 +1,5 @@
+import { readObject, readText, type JsonObject } from './json';
+
 /** The responding lawyer's profile summary inside a history record. */
 export class LawyerProfileDetails {
   constructor(
@@ -5,12 +7,12 @@ export class LawyerProfileDetails {
     readonly image: string | null,
   ) {}
 
-  static fromJson(json: unknown): LawyerProfileDetails {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): LawyerProfileDetails {
+    const json = readObject(value, 'lawyer_profile_details');
+    return new LawyerProfileDetails(readText(json, '_id'), readText(json, 'image'));
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  toJson(): JsonObject {
+    return { _id: this.id, image: this.image };
   }
 }

@@ -1,3 +1,5 @@
+import { readObject, readText, type JsonObject } from './json';
+
 export interface MyEducationFields {
   organisation: string | null;
   start: string | null;
@@ -22,12 +24,24 @@ export class MyEducation implements MyEducationFields {
     this.honours = fields.honours ?? null;
   }
 
-  static fromJson(json: unknown): MyEducation {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): MyEducation {
+    const json = readObject(value, 'education');
+    return new MyEducation({
+      organisation: readText(json, 'organisation'),
+      start: readText(json, 'startdate'),
+      end: readText(json, 'enddate'),
+      qualification: readText(json, 'qualification'),
+      honours: readText(json, 'honours'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  toJson(): JsonObject {
+    return {
+      organisation: this.organisation,
+      start: this.start,
+      end: this.end,
+      qualification: this.qualification ?? '',
+      honours: this.honours ?? '',
+    };
   }
 }

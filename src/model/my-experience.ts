@@ -1,3 +1,5 @@
+import { readObject, readText, type JsonObject } from './json';
+
 export interface MyExperienceFields {
   company: string | null;
   start: string | null;
@@ -25,12 +27,26 @@ export class MyExperience implements MyExperienceFields {
     this.highlights = fields.highlights ?? null;
   }
 
-  static fromJson(json: unknown): MyExperience {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): MyExperience {
+    const json = readObject(value, 'experience');
+    return new MyExperience({
+      company: readText(json, 'company'),
+      start: readText(json, 'startdate'),
+      end: readText(json, 'enddate'),
+      role: readText(json, 'role'),
+      honors: readText(json, 'honors'),
+      highlights: readText(json, 'highlights'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  toJson(): JsonObject {
+    return {
+      company: this.company,
+      start: this.start,
+      end: this.end,
+      role: this.role ?? '',
+      honors: this.honors ?? '',
+      highlights: this.highlights ?? '',
+    };
   }
 }

@@ -1,3 +1,5 @@
+import { readObject, readText, type JsonObject } from './json';
+
 export interface MyNextOfKinFields {
   name: string | null;
   email: string | null;
@@ -19,12 +21,22 @@ export class MyNextOfKin implements MyNextOfKinFields {
     this.relationship = fields.relationship ?? null;
   }
 
-  static fromJson(json: unknown): MyNextOfKin {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): MyNextOfKin {
+    const json = readObject(value, 'next_of_kin');
+    return new MyNextOfKin({
+      name: readText(json, 'name'),
+      email: readText(json, 'email'),
+      phone: readText(json, 'phone'),
+      relationship: readText(json, 'relationship'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      email: this.email,
+      phone: this.phone,
+      relationship: this.relationship,
+    };
   }
 }

@@ -1,6 +1,7 @@
-import type { MyEducation } from './my-education';
-import type { MyExperience } from './my-experience';
-import type { MyNextOfKin } from './my-next-of-kin';
+import { readEntries, readObject, readText, type JsonObject } from './json';
+import { MyEducation } from './my-education';
+import { MyExperience } from './my-experience';
+import { MyNextOfKin } from './my-next-of-kin';
 
 export interface MyProfileFields {
   id: string | null;
@@ -48,12 +49,37 @@ export class MyProfile implements MyProfileFields {
     return new MyProfile();
   }
 
-  static fromJson(json: unknown): MyProfile {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): MyProfile {
+    const json = readObject(value, 'profile');
+    return new MyProfile({
+      id: readText(json, '_id'),
+      country: readText(json, 'country'),
+      nextOfKin: readEntries(json, 'next_of_kin', MyNextOfKin.fromJson),
+      education: readEntries(json, 'education', MyEducation.fromJson),
+      experience: readEntries(json, 'experience', MyExperience.fromJson),
+      gender: readText(json, 'gender'),
+      image: readText(json, 'image'),
+      moresummary: readText(json, 'moresummary'),
+      occupation: readText(json, 'occupation'),
+      summary: readText(json, 'summary'),
+      userId: readText(json, 'user_id'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
-    throw new Error('not built yet');
+  /** The relay's form: contacts go out under "nextOfKin" (they are read from "next_of_kin"). */
+  toJson(): JsonObject {
+    return {
+      _id: this.id,
+      country: this.country,
+      nextOfKin: this.nextOfKin?.map((entry) => entry.toJson()) ?? null,
+      education: this.education?.map((entry) => entry.toJson()) ?? null,
+      experience: this.experience?.map((entry) => entry.toJson()) ?? null,
+      gender: this.gender,
+      image: this.image,
+      moresummary: this.moresummary,
+      occupation: this.occupation,
+      summary: this.summary,
+      user_id: this.userId,
+    };
   }
 }

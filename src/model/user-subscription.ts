@@ -1,3 +1,5 @@
+import { readDecimal, readObject, readText, readWholeNumber } from './json';
+
 /** One subscription plan offered to the user's role; read from JSON only. */
 export class UserSubscription {
   readonly id: string | null;
@@ -14,8 +16,14 @@ export class UserSubscription {
     this.naira = naira;
   }
 
-  static fromJson(json: unknown): UserSubscription {
-    void json;
-    throw new Error('not built yet');
+  static fromJson(value: unknown): UserSubscription {
+    const json = readObject(value, 'subscription');
+    const id = readText(json, '_id');
+    const planClass = readText(json, 'class');
+    const days = readWholeNumber(json, 'days');
+    readDecimal(json, 'dollars');
+    const naira = readDecimal(json, 'naira');
+    readText(json, 'role');
+    return new UserSubscription(id, planClass, days, naira);
   }
 }

@@ -1,4 +1,13 @@
 import type { DateTime } from '../utils/date-time';
+import {
+  parseDateTime,
+  readFlag,
+  readList,
+  readObject,
+  readRequiredDateTime,
+  readText,
+  readWholeNumber,
+} from './json';
 
 export interface UserFields {
   id: string | null;
@@ -31,6 +40,10 @@ export interface UserMap {
   updatedat: string;
 }
 
+function flagNumber(flag: boolean | null): number | null {
+  return flag === null ? null : flag ? 1 : 0;
+}
+
 /** The signed-in account, as the server sends it and as the local store keeps it. */
 export class User implements UserFields {
   readonly id: string | null;
@@ -61,13 +74,56 @@ export class User implements UserFields {
     this.updatedat = fields.updatedat;
   }
 
-  static map(json: unknown, options: { token?: string | null } = {}): User {
-    void json;
-    void options;
-    throw new Error('not built yet');
+  /** Reads a server user object; the token comes from elsewhere in the reply. */
+  static map(value: unknown, options: { token?: string | null } = {}): User {
+    const json = readObject(value, 'user');
+    const id = readText(json, '_id');
+    const email = readText(json, 'email');
+    const fullname = readText(json, 'fullname');
+    const panicalert = readFlag(json, 'panicalert');
+    const panicbutton = readFlag(json, 'panic_button');
+    const falsealert = readWholeNumber(json, 'falsealert');
+    const rawDate = json.falsealertdate;
+    let falsealertdate: DateTime | null = null;
+    if (rawDate !== undefined && rawDate !== null && rawDate !== '') {
+      if (typeof rawDate !== 'string') throw new TypeError('"falsealertdate" should be a text');
+      falsealertdate = parseDateTime(rawDate, 'falsealertdate');
+    }
+    const phone = readText(json, 'phone');
+    readList(json, 'practice_area');
+    const role = readText(json, 'role');
+    const createdat = readRequiredDateTime(json, 'createdat');
+    const updatedat = readRequiredDateTime(json, 'updatedat');
+    return new User({
+      id,
+      token: options.token ?? null,
+      email,
+      fullname,
+      panicalert,
+      panicbutton,
+      falsealert,
+      falsealertdate,
+      phone,
+      role,
+      createdat,
+      updatedat,
+    });
   }
 
   toMap(): UserMap {
-    throw new Error('not built yet');
+    return {
+      _id: this.id,
+      token: this.token,
+      email: this.email,
+      fullname: this.fullname,
+      panicalert: flagNumber(this.panicalert),
+      panicbutton: flagNumber(this.panicbutton),
+      falsealert: this.falsealert,
+      falsealertdate: this.falsealertdate?.toIso8601String() ?? null,
+      phone: this.phone,
+      role: this.role,
+      createdat: this.createdat.toIso8601String(),
+      updatedat: this.updatedat.toIso8601String(),
+    };
   }
 }

@@ -207,7 +207,7 @@ describe('readAlertFrame', () => {
       { event: 'accept-panic', generatedId: undefined },
     ],
     [
-      'the phone\'s own message for the message listener',
+      "the phone's own message for the message listener",
       '{"event":"panic-message","generated_id":"g-1","sender":"client"}',
       { event: 'panic-message', generatedId: 'g-1', sender: 'lawyer' },
     ],

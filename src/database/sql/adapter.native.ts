@@ -1,7 +1,1 @@
-import type { SqlDriver } from './index';
-
-export const sqlDriver: SqlDriver = {
-  open() {
-    return Promise.reject(new Error('not built yet'));
-  },
-};
+export { expoSqliteDriver as sqlDriver } from './expo-sqlite-driver';
