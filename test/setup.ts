@@ -66,6 +66,14 @@ jest.mock('../src/platform/widget/adapter', () => {
   return { homeWidget: new FakeHomeWidget() };
 });
 
+// The local store runs real SQL (better-sqlite3) on files in a temporary folder.
+jest.mock('../src/database/sql/adapter', () => {
+  const { TestSqlDriver } = jest.requireActual('../src/database/sql/test-driver');
+  return { sqlDriver: new TestSqlDriver() };
+});
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
+  // Every test starts on a new phone: no user.db, no stored token.
+  await require('../src/database/testing').resetLocalStore();
 });
