@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { backAction } from '../platform/back-action';
 import { currentBanners, subscribeBanners, type Banner, type BannerKind } from './banners';
 
 const LOOK: Record<
@@ -26,8 +27,7 @@ export function BannerHost() {
   const showing = banners.length > 0;
   useEffect(() => {
     if (!showing) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return backAction.addListener(() => true);
   }, [showing]);
 
   if (!showing) return null;

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from './button';
+import { CustomSwitch } from './custom-switch';
+import { RoundIconSend } from './round-icon-send';
+import { StarDisplay } from './star-display';
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('StarDisplay', () => {
+  it.each([
+    [3, 3, 2],
+    [0, 0, 5],
+    [5, 5, 0],
+    [8, 5, 0],
+  ])(
+    'value %i shows %i filled and %i outlined stars, filled first',
+    async (value, filled, outlined) => {
+      render(<StarDisplay value={value} />);
+      await act(async () => {}); // the icon font settles
+      const stars = screen.getByTestId('star-display').props.children as {
+        props: { testID: string };
+      }[];
+      expect(stars.map((s) => s.props.testID)).toEqual([
+        ...Array(filled).fill('star-filled'),
+        ...Array(outlined).fill('star-outlined'),
+      ]);
+    },
+  );
+});
+
+describe('Button', () => {
+  it('without an action is shown disabled, not in the primary colour', () => {
+    render(<Button testID="b">Save</Button>);
+    expect(screen.getByTestId('b')).toBeDisabled();
+    expect(style('b').backgroundColor).not.toBe('#1A2C56');
+  });
+
+  it('runs its action; without a colour it is the primary colour', () => {
+    const onPress = jest.fn();
+    render(
+      <Button testID="b" onPress={onPress}>
+        Save
+      </Button>,
+    );
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(style('b').backgroundColor).toBe('#1A2C56');
+    expect(style('b').height).toBe(45);
+  });
+
+  it('takes a colour of its own and any content', () => {
+    render(
+      <Button testID="b" onPress={() => {}} color="#FF0000">
+        <Text>inside</Text>
+      </Button>,
+    );
+    expect(style('b').backgroundColor).toBe('#FF0000');
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+});
+
+describe('RoundIconSend', () => {
+  it('runs its action', () => {
+    const onPress = jest.fn();
+    render(<RoundIconSend onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('round-icon-send'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomSwitch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Harness({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+    return (
+      <CustomSwitch
+        value={value}
+        onChanged={onChanged}
+        activeColor="#1A2C56"
+        inactiveColor="#999999"
+        activeText="ON"
+        inactiveText="OFF"
+      />
+    );
+  }
+  const knobLeft = () => style('custom-switch-knob').left;
+  const track = () => style('custom-switch-track').backgroundColor;
+
+  it('slides right and back on two taps, reporting true then false', () => {
+    const onChanged = jest.fn();
+    const view = render(<Harness value={false} onChanged={onChanged} />);
+    expect(knobLeft()).toBe(0);
+    expect(track()).toBe('#999999');
+    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(screen.queryByText('ON')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('custom-switch'));
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    act(() => jest.advanceTimersByTime(100));
+    expect(knobLeft()).toBe(46);
+    expect(track()).toBe('#1A2C56');
+    expect(screen.getByText('ON')).toBeTruthy();
+    expect(screen.queryByText('OFF')).toBeNull();
+
+    view.rerender(<Harness value onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('custom-switch'));
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(knobLeft()).toBe(0);
+    expect(track()).toBe('#999999');
+    expect(screen.getByText('OFF')).toBeTruthy();
+  });
+
+  it('starting true, rests at the right and slides left on a tap', () => {
+    const onChanged = jest.fn();
+    render(<Harness value onChanged={onChanged} />);
+    expect(knobLeft()).toBe(46);
+    expect(screen.getByText('ON')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-switch'));
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(knobLeft()).toBe(0);
+    expect(track()).toBe('#999999');
+  });
+
+  it('shows no text on either side when both texts are empty', () => {
+    render(
+      <CustomSwitch
+        value={false}
+        onChanged={() => {}}
+        activeColor="#1A2C56"
+        inactiveColor="#999999"
+        activeText=""
+        inactiveText=""
+      />,
+    );
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});
