@@ -66,6 +66,19 @@ jest.mock('../src/platform/widget/adapter', () => {
   return { homeWidget: new FakeHomeWidget() };
 });
 
+// The tracking screen's facilities: the recording voice engine (its recorder is the adapter's
+// `recorder`) and the map view fake (src/platform/map-view/fake.tsx).
+jest.mock('../src/platform/voice/adapter', () => {
+  const { createVoiceRecorder, recordingVoiceEngines } = jest.requireActual(
+    '../src/platform/voice/recording',
+  );
+  const recorder = createVoiceRecorder();
+  return { voiceEngines: recordingVoiceEngines(recorder), recorder };
+});
+jest.mock('../src/platform/map-view/adapter', () =>
+  jest.requireActual('../src/platform/map-view/fake'),
+);
+
 // The local store runs real SQL (better-sqlite3) on files in a temporary folder.
 jest.mock('../src/database/sql/adapter', () => {
   const { TestSqlDriver } = jest.requireActual('../src/database/sql/test-driver');

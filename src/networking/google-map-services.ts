@@ -3,6 +3,7 @@
  * leg gives the distance and duration texts, the first route the encoded line of the whole way.
  */
 import { settings } from '../config/settings';
+import { numberText } from './number-text';
 
 export interface LatLng {
   latitude: number;
@@ -15,15 +16,8 @@ export interface RouteResult {
   points: string;
 }
 
-/**
- * A coordinate as the shortest decimal text that reads back as the same double, whole numbers
- * keeping ".0" (3 gives "3.0", 6.45 gives "6.45", 1e-7 stays "1e-7").
- */
-export function coordinateText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+/** A coordinate as the server reads numbers: 3 gives "3.0", 6.45 gives "6.45". */
+export const coordinateText = numberText;
 
 function member(value: unknown, key: string | number, what: string): unknown {
   const found =
