@@ -7,12 +7,12 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
+import { Button } from '../../../utils/controls';
 import { merriweather } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
 import { BusyOverlay } from './busy-overlay';
 import { FieldLabel, FormField } from './form-field';
-import { SaveButton } from './save-button';
 
 interface Errors {
   old: string | null;
@@ -146,7 +146,11 @@ export function ChangePassword() {
           right={eye(obscureConfirm, _toggleConfirmPassLogin, 'confirm-password-eye')}
         />
         <View style={{ height: 40 }} />
-        <SaveButton testID="save-password" onPress={save} />
+        <View style={styles.fullWidth}>
+          <Button testID="save-password" onPress={save}>
+            Save
+          </Button>
+        </View>
         <View style={{ height: 40 }} />
       </ScrollView>
       <BusyOverlay visible={busy} />
@@ -155,6 +159,8 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
+  // The action button is as wide as the screen: it spans the page's side margins.
+  fullWidth: { marginHorizontal: -15, alignItems: 'center' },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },

@@ -10,23 +10,25 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../../../database/database-helper';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { RouteName } from '../../../navigation/routes';
+import { backAction } from '../../../platform/back-action';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
+import { CustomSwitch } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
 
 const CANCEL_ICON = require('../../../../assets/icons/cancel.png');
 
 /** The settings menu: the hub's "More" tab and the route "client_settings". */
 export function ClientSettings() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { screenWidth: width } = useSizeConfig();
   // Page state only: true each time the page is created, never stored or sent.
   const [emailNotifications, setEmailNotifications] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -120,7 +122,17 @@ export function ClientSettings() {
               accessibilityState={{ checked: emailNotifications }}
               style={styles.switchBox}
             >
-              <EmailSwitch value={emailNotifications} onChanged={setEmailNotifications} />
+              <View style={styles.switchScale}>
+                <CustomSwitch
+                  testID="email-switch"
+                  value={emailNotifications}
+                  onChanged={setEmailNotifications}
+                  activeColor={Colors.primary}
+                  inactiveColor={Colors.grey}
+                  activeText=""
+                  inactiveText=""
+                />
+              </View>
             </View>
           </View>
         </SectionCard>
@@ -154,26 +166,6 @@ export function ClientSettings() {
         }}
       />
     </SafeAreaView>
-  );
-}
-
-// Until the shared pill switch lands, the row shows the flag with the platform switch.
-function EmailSwitch({
-  value,
-  onChanged,
-}: {
-  value: boolean;
-  onChanged: (value: boolean) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      onPress={() => onChanged(!value)}
-      style={[styles.pill, { backgroundColor: value ? Colors.primary : Colors.grey }]}
-    >
-      <View style={[styles.knob, { alignSelf: value ? 'flex-end' : 'flex-start' }]} />
-    </Pressable>
   );
 }
 
@@ -234,6 +226,15 @@ function LogoutSheet({
       }),
     [onClose],
   );
+
+  // While the sheet shows, the system Back action closes it (and nothing under it).
+  useEffect(() => {
+    if (!visible) return;
+    return backAction.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -297,8 +298,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   rowText: { ...raleway(400), fontSize: 14.75, color: Colors.text },
   switchBox: { width: 44, height: 25, justifyContent: 'center' },
-  pill: { width: 44, height: 25, borderRadius: 13, padding: 2, justifyContent: 'center' },
-  knob: { width: 21, height: 21, borderRadius: 11, backgroundColor: Colors.white },
+  // The pill is drawn 70 by 35; the row gives it a 44 by 25 box.
+  switchScale: { transform: [{ scale: 44 / 70 }], alignItems: 'center', marginHorizontal: -13 },
   note: { ...raleway(400), fontStyle: 'italic', fontSize: 9, color: Colors.text, marginTop: 6 },
   logoutLink: {
     ...raleway(600),

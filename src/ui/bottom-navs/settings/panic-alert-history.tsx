@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FutureValues } from '../../../bloc/future-values';
@@ -15,6 +7,7 @@ import type { MyPanicHistory } from '../../../model/my-panic-history';
 import { failureText } from '../../../networking/failure-text';
 import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
 import { Sent } from './sent';
@@ -36,7 +29,7 @@ export function filterHistory(shown: MyPanicHistory[], text: string): MyPanicHis
 
 /** The alerts the user sent (route "panic_alert_history"), read each time the page opens. */
 export function PanicAlertHistory() {
-  const { width, height } = useWindowDimensions();
+  const { screenWidth: width, screenHeight: height } = useSizeConfig();
   const [futureValues] = useState(() => new FutureValues());
   const [search, setSearch] = useState('');
   // The full list in the server's order, and the part of it the tab lists.

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyNextOfKin } from '../../../model/my-next-of-kin';
@@ -10,13 +10,14 @@ import { useAppNavigation, type ScreenProps } from '../../../navigation/navigati
 import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
+import { Button } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
 import { BusyOverlay } from './busy-overlay';
 import { ContactsTitle } from './contacts-title';
 import { FieldError, FieldLabel, FORM_COLORS, FormField } from './form-field';
-import { SaveButton } from './save-button';
 
 /** The add form is given the profile of the page that opened it, shared, not copied. */
 export interface PanicEditParams {
@@ -52,7 +53,7 @@ function addSavedContact(profile: MyProfile, sent: MyNextOfKin[], contact: MyNex
 export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const { profile } = route.params;
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const { screenWidth: width } = useSizeConfig();
   const [busy, setBusy] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -224,7 +225,11 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
         ) : null}
         <FieldError message={errors.relationship} testID="relationship-error" />
         <View style={{ height: 40 }} />
-        <SaveButton testID="save" onPress={save} />
+        <View style={styles.fullWidth}>
+          <Button testID="save" onPress={save}>
+            Save
+          </Button>
+        </View>
         <View style={{ height: 40 }} />
       </ScrollView>
       <BusyOverlay visible={busy} />
@@ -233,6 +238,8 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
 }
 
 const styles = StyleSheet.create({
+  // The action button is as wide as the screen: it spans the page's side margins.
+  fullWidth: { marginHorizontal: -15, alignItems: 'center' },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },

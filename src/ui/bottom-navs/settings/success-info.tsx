@@ -1,15 +1,16 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
 import { CloseIcon } from './back-arrow';
 
 const SUCCESS = require('../../../../assets/icons/success.png');
 
 /** The account-deleted notice (route "success_info"). */
 export function SuccessInfo() {
-  const { width } = useWindowDimensions();
+  const { screenWidth: width } = useSizeConfig();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView testID="success-info" contentContainerStyle={styles.content}>
