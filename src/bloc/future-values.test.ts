@@ -1,0 +1,84 @@
+import { DatabaseHelper } from '../database/database-helper';
+import { UNAUTHORIZED } from '../networking/rest-data-source';
+import { control, script, signInDemo, startApiStandin, type Standin } from '../networking/testing';
+import { FutureValues } from './future-values';
+
+jest.mock('../config/settings', () => ({
+  settings: { ...jest.requireActual('../config/settings').settings },
+}));
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startApiStandin();
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const values = () => new FutureValues();
+const stored = () => DatabaseHelper.instance().getUser();
+
+describe('FutureValues', () => {
+  it('with nobody stored: no current user, and the profile read is unauthorized', async () => {
+    await expect(values().getCurrentUser()).resolves.toBeNull();
+    await expect(values().getMyProfile()).rejects.toBe(UNAUTHORIZED);
+    await expect(values().searchUser('a')).rejects.toBe(UNAUTHORIZED);
+  });
+
+  it('updateUser against a refusal prints it, completes and leaves the stored user', async () => {
+    await signInDemo(standin);
+    const before = (await stored())!.toMap();
+    await script(standin, {
+      path: '/v1/user/profile',
+      status: 400,
+      body: { error: true, msg: 'Profile unavailable' },
+    });
+    await expect(values().updateUser()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Profile unavailable');
+    expect((await stored())!.toMap()).toEqual(before);
+  });
+
+  it('updateUser refreshes the stored account and keeps the stored token', async () => {
+    const user = await signInDemo(standin);
+    await control(standin, 'POST', '/account', {
+      email: 'demo@zevov.test',
+      user: { fullname: 'Demo Renamed', panic_button: null, updatedat: '2025-05-05T05:05:05.000Z' },
+    });
+    await values().updateUser();
+    const after = await stored();
+    expect([after?.fullname, after?.token]).toEqual(['Demo Renamed', user.token]);
+    expect(after?.updatedat.toIso8601String()).toBe('2025-05-05T05:05:05.000Z');
+    // Written as NULL, which the store reads back as set.
+    expect(after?.panicbutton).toBe(true);
+  });
+
+  it('updateUser with nobody stored prints the failure and stores nobody', async () => {
+    await expect(values().updateUser()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(UNAUTHORIZED);
+    expect(await stored()).toBeNull();
+  });
+
+  it('reads the lists of the signed-in user', async () => {
+    await signInDemo(standin);
+    await control(standin, 'POST', '/panic-history', {
+      email: 'demo@zevov.test',
+      records: [{ type: 'Accident', status: 'ongoing', lawyer: true }],
+    });
+    const [history, plans, wallet, found, profile] = await Promise.all([
+      values().getAllPanicHistory(),
+      values().getUserSubscription(),
+      values().getWalletDetails(),
+      values().searchUser('chidi'),
+      values().getMyProfile(),
+    ]);
+    expect(history.map((h) => h.type)).toEqual(['Accident']);
+    expect(plans).toHaveLength(4);
+    expect(wallet).toEqual({ count: 0, balance: '0', details: [] });
+    expect(found.map((u) => u._id)).toEqual(['u-client-3']);
+    expect(Object.keys(profile)).toEqual(['profile', 'user', 'token']);
+    expect(profile.profile.nextOfKin?.[0].name).toBe('Ada Person');
+  });
+});

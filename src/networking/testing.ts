@@ -1,0 +1,90 @@
+// Jest only: the REST client against an in-process stand-in on a free port.
+//
+// A test file that uses it first lets the build settings be changed:
+//   jest.mock('../config/settings', () => ({
+//     settings: { ...jest.requireActual('../config/settings').settings },
+//   }));
+import { startStandin } from '../../standin/server.mjs';
+import { settings } from '../config/settings';
+import { DatabaseHelper } from '../database/database-helper';
+import { User } from '../model/user';
+
+export const DEMO_EMAIL = 'demo@zevov.test';
+export const DEMO_PASSWORD = 'Demo-pass1';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+  bodyBase64: string;
+}
+
+export type Standin = Awaited<ReturnType<typeof startStandin>>;
+
+/** Starts the stand-in and points the API base address at it. */
+export async function startApiStandin(): Promise<Standin> {
+  if (Object.isFrozen(settings)) {
+    throw new Error('mock ../config/settings with a copy first (see src/networking/testing.ts)');
+  }
+  const standin = await startStandin({ port: 0 });
+  (settings as { apiBaseUrl: string }).apiBaseUrl = standin.url;
+  return standin;
+}
+
+/** Every request the stand-in received, optionally for one path only. */
+export function requestsOf(standin: Standin, path?: string): RecordedRequest[] {
+  const all = standin.state.requests as unknown as RecordedRequest[];
+  return path ? all.filter((r) => r.path === path) : [...all];
+}
+
+/** Sets the next reply of a path (status, raw or JSON body, delay, dropped connection). */
+export async function script(
+  standin: Standin,
+  entry: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    contentType?: string;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  },
+): Promise<void> {
+  const res = await fetch(`${standin.url}/__control/script`, {
+    method: 'POST',
+    body: JSON.stringify(entry),
+  });
+  if (!res.ok) throw new Error(`script: ${res.status}`);
+}
+
+/** Calls a control verb of the stand-in, e.g. control(s, 'POST', '/account', {...}). */
+export async function control<T = unknown>(
+  standin: Standin,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(`${standin.url}/__control${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** Stores the demo account with a fresh token, as a sign-in would. */
+export async function signInDemo(standin: Standin): Promise<User> {
+  const res = await fetch(`${standin.url}/v1/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const reply = (await res.json()) as { data: { user: unknown; token: string } };
+  const user = User.map(reply.data.user, { token: reply.data.token });
+  await DatabaseHelper.instance().saveUser(user);
+  standin.state.requests.length = 0;
+  return user;
+}
