@@ -1,5 +1,8 @@
 import type { NextOfKinParams } from '../ui/bottom-navs/settings/next-of-kin';
 import type { PanicEditParams } from '../ui/bottom-navs/settings/panic-edit';
+import type { ForgotPasswordParams } from '../ui/register/forgot-password';
+import type { SignUpStepParams } from '../ui/register/panic-alert';
+import type { ResetPasswordParams } from '../ui/register/reset-password';
 
 /**
  * The app's route vocabulary: the 35 named routes, in table order. A name gets its screen in
@@ -60,6 +63,10 @@ type NamedRoutes = { [K in RouteName]: undefined };
 export type InternalRoutes = {
   _panic_edit: PanicEditParams;
   _next_of_kin: NextOfKinParams;
+  _forgot_password: ForgotPasswordParams;
+  _reset_password: ResetPasswordParams;
+  _sign_up_contact: SignUpStepParams;
+  _sign_up_terms: SignUpStepParams;
 };
 
 export type RootStackParamList = NamedRoutes & InternalRoutes;

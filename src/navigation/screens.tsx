@@ -10,6 +10,12 @@ import { PanicEdit } from '../ui/bottom-navs/settings/panic-edit';
 import { Privacy } from '../ui/bottom-navs/settings/privacy';
 import { SuccessInfo } from '../ui/bottom-navs/settings/success-info';
 import { Terms } from '../ui/bottom-navs/settings/terms';
+import { ForgotPassword } from '../ui/register/forgot-password';
+import { Login } from '../ui/register/login';
+import { PanicAlert } from '../ui/register/panic-alert';
+import { ResetPassword } from '../ui/register/reset-password';
+import { SignUp } from '../ui/register/sign-up';
+import { TermsAndC } from '../ui/register/terms-and-c';
 import { Splash } from '../ui/splash';
 import type { RootStackParamList } from './routes';
 
@@ -19,6 +25,8 @@ import type { RootStackParamList } from './routes';
  */
 export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } = {
   splash_screen: Splash,
+  sign_up_page: SignUp,
+  login_screen: Login,
   client_settings: ClientSettings,
   success_info: SuccessInfo,
   change_password: ChangePassword,
@@ -29,4 +37,8 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   terms_screen: Terms,
   _panic_edit: PanicEdit,
   _next_of_kin: NextOfKin,
+  _forgot_password: ForgotPassword,
+  _reset_password: ResetPassword,
+  _sign_up_contact: PanicAlert,
+  _sign_up_terms: TermsAndC,
 };

@@ -1,0 +1,221 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DatabaseHelper } from '../../database/database-helper';
+import type { User } from '../../model/user';
+import type { ScreenProps } from '../../navigation/navigation';
+import { failureText } from '../../networking/failure-text';
+import { RestDataSource } from '../../networking/rest-data-source';
+import { preferences } from '../../platform/preferences';
+import { Button } from '../../utils/controls/button';
+import { CircleProgressIndicator } from '../../utils/controls/circle-progress-indicator';
+import { raleway } from '../../utils/fonts';
+import { Functions } from '../../utils/functions';
+import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
+import { EyeToggle, FieldLabel, RegisterField } from './register-field';
+import { INTRO_TEXT } from './texts';
+import { useMounted } from './use-mounted';
+
+const LOGO = require('../../../assets/logo.png');
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** Sign-in with e-mail and password; also starts the forgotten-password road. */
+export function Login({ navigation }: ScreenProps<'login_screen'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const mounted = useMounted();
+  const passwordRef = useRef<TextInput>(null);
+
+  // The presenter and its view live as long as the screen. Everything the view touches is
+  // stable (state setters, the navigation object, the mounted ref).
+  const [presenter] = useState(() => {
+    const addBoolToSF = () => {
+      preferences
+        .setBool('loggedIn', true)
+        .then(() => {
+          if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
+        })
+        .catch((e: unknown) => console.log(e));
+    };
+    const view: LoginScreenContract = {
+      onLoginSuccess(user: User) {
+        if (!mounted.current) return;
+        setBusy(false);
+        setPassword('');
+        DatabaseHelper.instance()
+          .saveUser(user)
+          .then(
+            () => addBoolToSF(),
+            (e: unknown) => {
+              console.log(e);
+              if (mounted.current) Functions.showError(failureText(e));
+            },
+          );
+      },
+      onLoginError(text: string) {
+        if (!mounted.current) return;
+        Functions.showError(text);
+        setBusy(false);
+        setPassword('');
+      },
+    };
+    return new LoginScreenPresenter(view);
+  });
+
+  const submit = () => {
+    const next: FieldErrors = {
+      email: email === '' ? 'Enter your email address' : undefined,
+      password: password === '' ? 'Enter your password' : undefined,
+    };
+    setErrors(next);
+    if (next.email || next.password) return;
+    setBusy(true);
+    presenter.doLogin(email, password);
+  };
+
+  const forgetPassword = () => {
+    if (email === '' || !email.includes('@')) {
+      Functions.showError('Please enter a valid email');
+      return;
+    }
+    const typed = email;
+    setBusy(true);
+    let request: Promise<string>;
+    try {
+      request = new RestDataSource().forgetPassword(typed);
+    } catch (e) {
+      request = Promise.reject(e);
+    }
+    request.then(
+      () => {
+        if (!mounted.current) return;
+        setBusy(false);
+        navigation.push('_forgot_password', { email: typed.toLowerCase().trim() });
+      },
+      (e: unknown) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        Functions.showError(failureText(e));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'} testID="login-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.intro}>{INTRO_TEXT}</Text>
+
+        <FieldLabel>Email Address</FieldLabel>
+        <RegisterField
+          testID="login-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="e.g. ada.obi@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          error={errors.email}
+        />
+
+        <View style={styles.passwordRow}>
+          <FieldLabel>Password</FieldLabel>
+          <Pressable
+            testID="login-forgot"
+            accessibilityRole="link"
+            onPress={forgetPassword}
+            hitSlop={8}
+          >
+            <Text style={styles.forgot}>Forgot password</Text>
+          </Pressable>
+        </View>
+        <RegisterField
+          ref={passwordRef}
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          returnKeyType="done"
+          error={errors.password}
+          trailing={
+            <EyeToggle
+              testID="login-eye"
+              icon={hidePassword ? 'visibility-off' : 'visibility'}
+              label={hidePassword ? 'Show password' : 'Hide password'}
+              onPress={() => setHidePassword((h) => !h)}
+            />
+          }
+        />
+
+        <View style={styles.action}>
+          <Button onPress={submit} testID="login-submit">
+            {busy ? <CircleProgressIndicator /> : <Text style={styles.buttonLabel}>Sign in</Text>}
+          </Button>
+        </View>
+
+        <Pressable
+          testID="login-sign-up"
+          accessibilityRole="link"
+          onPress={() => navigation.push('sign_up_page')}
+          style={styles.linkLine}
+        >
+          <Text style={styles.linkGrey}>
+            Don&apos;t have an account?
+            <Text style={styles.link}> Sign Up</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
+  logo: { width: 33.28, height: 35, alignSelf: 'center' },
+  intro: {
+    ...raleway(500),
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#1D1D1D',
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 14,
+  },
+  passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  forgot: {
+    ...raleway(500),
+    fontSize: 13,
+    color: '#999999',
+    textDecorationLine: 'underline',
+    marginBottom: 8,
+  },
+  action: { marginTop: 30 },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  linkLine: { marginTop: 20, alignSelf: 'center' },
+  linkGrey: { ...raleway(500), fontSize: 14, color: '#999999', textAlign: 'center' },
+  link: { color: '#1A2C56', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,260 @@
+import type { CountryCode } from 'libphonenumber-js';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CreateUser } from '../../model/create-user';
+import type { ScreenProps } from '../../navigation/navigation';
+import { Button } from '../../utils/controls/button';
+import { raleway } from '../../utils/fonts';
+import { Functions } from '../../utils/functions';
+import { useSizeConfig } from '../../utils/size-config';
+import { checkPassword, PasswordRules } from '../../utils/password-rules';
+import { PhoneField, type PhoneValue } from '../../utils/phone-field';
+import { EyeToggle, FieldError, FieldLabel, RegisterField } from './register-field';
+import { INTRO_TEXT } from './texts';
+
+const LOGO = require('../../../assets/logo.png');
+
+interface FieldErrors {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  confirm?: string;
+}
+
+/** The details the first sign-up step collects, as typed. */
+export interface SignUpForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  /** What the phone field last reported; null before its first report. */
+  phone: PhoneValue | null;
+}
+
+/** The registration record the details step hands on. */
+export function buildCreateUser(form: SignUpForm & { phone: PhoneValue }): CreateUser {
+  const cap = Functions.capitalize;
+  return new CreateUser({
+    fullname: `${cap(form.firstName.trim())} ${cap(form.lastName.trim())}`,
+    email: form.email.toLowerCase().trim(),
+    phone: form.phone.number.trim(),
+    password: form.password,
+    role: 'Client',
+    practiceArea: [],
+  });
+}
+
+/** First sign-up step: names, e-mail, phone and password. Sends nothing. */
+export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
+  const { screenWidth: width } = useSizeConfig();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [isoCode, setIsoCode] = useState<CountryCode>('NG');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const phoneValue = useRef<PhoneValue | null>(null);
+  const lastNameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+
+  const check = checkPassword(password);
+  const nameWidth = width / 2.4;
+
+  const phoneMessage = (text: string) => (text === '' ? 'Enter your phone number' : undefined);
+
+  const signUp = () => {
+    if (!check.passed) return;
+    const next: FieldErrors = {
+      firstName: firstName === '' ? 'Enter your first name' : undefined,
+      lastName: lastName === '' ? 'Enter your last name' : undefined,
+      email: email === '' ? 'Enter your email' : undefined,
+      phone: phoneMessage(phoneText),
+      password: password === '' ? 'Enter your password' : undefined,
+      confirm:
+        confirm === ''
+          ? 'Confirm your password'
+          : confirm !== password
+            ? 'Password Mismatch'
+            : undefined,
+    };
+    setErrors(next);
+    if (Object.values(next).some(Boolean)) return;
+    const phone = phoneValue.current;
+    if (phone === null) return;
+    const record = buildCreateUser({ firstName, lastName, email, password, phone });
+    navigation.push('_sign_up_contact', { record });
+  };
+
+  return (
+    <View style={styles.page} testID="sign-up-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.intro}>{INTRO_TEXT}</Text>
+
+        <FieldLabel>Name</FieldLabel>
+        <View style={styles.nameRow}>
+          <RegisterField
+            testID="sign-up-first-name"
+            containerStyle={{ width: nameWidth }}
+            value={firstName}
+            onChangeText={setFirstName}
+            placeholder="First Name"
+            autoCapitalize="words"
+            autoComplete="given-name"
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameRef.current?.focus()}
+            submitBehavior="submit"
+            error={errors.firstName}
+          />
+          <RegisterField
+            ref={lastNameRef}
+            testID="sign-up-last-name"
+            containerStyle={{ width: nameWidth }}
+            value={lastName}
+            onChangeText={setLastName}
+            placeholder="Last Name"
+            autoCapitalize="words"
+            autoComplete="family-name"
+            returnKeyType="next"
+            onSubmitEditing={() => emailRef.current?.focus()}
+            submitBehavior="submit"
+            error={errors.lastName}
+          />
+        </View>
+
+        <FieldLabel>Email Address</FieldLabel>
+        <RegisterField
+          ref={emailRef}
+          testID="sign-up-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="e.g. ada.obi@example.com"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          error={errors.email}
+        />
+
+        <FieldLabel>Phone number</FieldLabel>
+        <PhoneField
+          testID="sign-up-phone"
+          text={phoneText}
+          isoCode={isoCode}
+          hint="Eg 701 234 5678"
+          onChangeText={(text) => {
+            setPhoneText(text);
+            // The phone field checks itself once the user has edited it.
+            setErrors((e) => ({ ...e, phone: phoneMessage(text) }));
+          }}
+          onChangeCountry={setIsoCode}
+          onPhoneValue={(value) => {
+            phoneValue.current = value;
+          }}
+        />
+        <FieldError message={errors.phone} testID="sign-up-phone-error" />
+
+        <FieldLabel>Password</FieldLabel>
+        <RegisterField
+          testID="sign-up-password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => confirmRef.current?.focus()}
+          submitBehavior="submit"
+          error={errors.password}
+          trailing={
+            <EyeToggle
+              testID="sign-up-password-eye"
+              icon={hidePassword ? 'visibility' : 'visibility-off'}
+              label={hidePassword ? 'Show password' : 'Hide password'}
+              onPress={() => setHidePassword((h) => !h)}
+            />
+          }
+        />
+
+        <FieldLabel>Confirm Password</FieldLabel>
+        <RegisterField
+          ref={confirmRef}
+          testID="sign-up-confirm"
+          value={confirm}
+          onChangeText={setConfirm}
+          secureTextEntry={hideConfirm}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          returnKeyType="done"
+          error={errors.confirm}
+          trailing={
+            <EyeToggle
+              testID="sign-up-confirm-eye"
+              icon={hideConfirm ? 'visibility' : 'visibility-off'}
+              label={hideConfirm ? 'Show password' : 'Hide password'}
+              onPress={() => setHideConfirm((h) => !h)}
+            />
+          }
+        />
+
+        <PasswordRules check={check} width={width} />
+
+        <View style={styles.action}>
+          <Button
+            onPress={signUp}
+            color={check.passed ? '#1A2C56' : '#D3E0EA'}
+            testID="sign-up-submit"
+          >
+            <Text style={styles.buttonLabel}>Sign up</Text>
+          </Button>
+        </View>
+
+        <Pressable
+          testID="sign-up-sign-in"
+          accessibilityRole="link"
+          onPress={() => navigation.push('login_screen')}
+          style={styles.linkLine}
+        >
+          <Text style={styles.linkGrey}>
+            Already have an account? <Text style={styles.link}>Sign In</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
+  logo: { width: 33.28, height: 35, alignSelf: 'center' },
+  intro: {
+    ...raleway(500),
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#1D1D1D',
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 6,
+  },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { marginTop: 24 },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  linkLine: { marginTop: 20, alignSelf: 'center' },
+  linkGrey: { ...raleway(500), fontSize: 14, color: '#999999', textAlign: 'center' },
+  link: { color: '#1A2C56', textDecorationLine: 'underline' },
+});
