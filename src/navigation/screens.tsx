@@ -16,7 +16,9 @@ import { PanicAlert } from '../ui/register/panic-alert';
 import { ResetPassword } from '../ui/register/reset-password';
 import { SignUp } from '../ui/register/sign-up';
 import { TermsAndC } from '../ui/register/terms-and-c';
+import { Sliders } from '../ui/register/sliders';
 import { Splash } from '../ui/splash';
+import { WelcomePage } from '../ui/welcome-page';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -25,6 +27,8 @@ import type { RootStackParamList } from './routes';
  */
 export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } = {
   splash_screen: Splash,
+  sliders_page: Sliders,
+  welcome_page: WelcomePage,
   sign_up_page: SignUp,
   login_screen: Login,
   client_settings: ClientSettings,
