@@ -11,10 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './navigation/screens';
+import { backAction } from './platform/back-action';
 import { orientation } from './platform/orientation';
 import { BannerHost } from './utils/banner-host';
 import { Colors } from './utils/colors';
 import { FONT_FILES } from './utils/fonts';
+import { PhotoPermissionsHost } from './utils/photo-permissions';
 
 export const APP_TITLE = 'ZEVOV IREROV';
 
@@ -49,12 +51,22 @@ export function MyApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <PhotoPermissionsHost />
       <BannerHost />
     </SafeAreaProvider>
   );
 }
 
+// Where the platform has no Back of its own (the browser build), a Back that no dialog or
+// banner takes pops the navigator, as the phone's Back key does.
+function popOnBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function main(): void {
   orientation.lockPortrait().catch((e) => console.log(e));
+  backAction.setFallback(popOnBack);
   registerRootComponent(MyApp);
 }
