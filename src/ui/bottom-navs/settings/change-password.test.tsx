@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  DEMO_PASSWORD,
+  requestsOf,
+  script,
+  signInDemo,
+  startApiStandin,
+  type Standin,
+} from '../../../networking/testing';
+import { currentBanners } from '../../../utils/banners';
+import { expectBanner, renderStack } from './testing';
+
+jest.mock('../../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../../config/settings').settings },
+}));
+
+const PATH = '/v1/user/changepassword';
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startApiStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  standin.reset();
+  await signInDemo(standin);
+});
+
+afterEach(async () => {
+  // Banners live in one store for the whole file: let each close before the next test.
+  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
+  jest.restoreAllMocks();
+});
+
+function open() {
+  return renderStack([{ name: 'index_navs' }, { name: 'change_password' }]);
+}
+
+function fill(old: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByTestId('old-password'), old);
+  fireEvent.changeText(screen.getByTestId('new-password'), next);
+  fireEvent.changeText(screen.getByTestId('confirm-password'), confirm);
+}
+
+const value = (testID: string) => screen.getByTestId(testID).props.value;
+const hidden = (testID: string) => screen.getByTestId(testID).props.secureTextEntry;
+
+describe('ChangePassword', () => {
+  it('three empty fields show the three messages and send nothing', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('save-password'));
+    expect(screen.getByText('Enter your old password')).toBeTruthy();
+    expect(screen.getByText('Enter your new password')).toBeTruthy();
+    expect(screen.getByText('Confirm your password')).toBeTruthy();
+    await act(async () => {});
+    expect(requestsOf(standin, PATH)).toHaveLength(0);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['in one character', 'New-pass2', 'New-pass3'],
+    ['only in letter case', 'New-pass2', 'new-pass2'],
+  ])('a confirmation differing %s shows "Password Mismatch"', async (_, next, confirm) => {
+    open();
+    fill(DEMO_PASSWORD, next, confirm);
+    fireEvent.press(screen.getByTestId('save-password'));
+    expect(screen.getByText('Password Mismatch')).toBeTruthy();
+    await act(async () => {});
+    expect(requestsOf(standin, PATH)).toHaveLength(0);
+  });
+
+  it('the eye of either password field shows both; the confirmation has its own', () => {
+    open();
+    expect([hidden('old-password'), hidden('new-password'), hidden('confirm-password')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('old-password-eye'));
+    expect([hidden('old-password'), hidden('new-password'), hidden('confirm-password')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('new-password-eye'));
+    fireEvent.press(screen.getByTestId('confirm-password-eye'));
+    expect([hidden('old-password'), hidden('new-password'), hidden('confirm-password')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('a refusal shows the server text, keeps the old password and empties the other two', async () => {
+    const { current } = open();
+    fill('wrong-old', 'New-pass2', 'New-pass2');
+    fireEvent.press(screen.getByTestId('save-password'));
+    await waitFor(() => expectBanner('error', 'Old password is incorrect'));
+    expect(value('old-password')).toBe('wrong-old');
+    expect(value('new-password')).toBe('');
+    expect(value('confirm-password')).toBe('');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(current()).toBe('change_password');
+  });
+
+  it('success sends the passwords as typed, confirms, and closes when the banner does', async () => {
+    const { current } = open();
+    fill(DEMO_PASSWORD, ' New pass 2 ', ' New pass 2 ');
+    fireEvent.press(screen.getByTestId('save-password'));
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    await waitFor(() => expectBanner('success', 'Password changed successfully'));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(value('old-password')).toBe(DEMO_PASSWORD);
+    expect(value('new-password')).toBe('');
+    expect(value('confirm-password')).toBe('');
+
+    const [request] = requestsOf(standin, PATH);
+    expect(request.method).toBe('PUT');
+    expect(request.body).toBe(
+      JSON.stringify({ old_password: DEMO_PASSWORD, new_password: ' New pass 2 ' }),
+    );
+    expect(current()).toBe('change_password');
+    await waitFor(() => expect(current()).toBe('index_navs'), { timeout: 3000 });
+  });
+
+  it.each([
+    [
+      'a reply without a boolean "error"',
+      { status: 200, body: { msg: 'changed' } },
+      'Error occurred, please try again',
+    ],
+    ['a dropped connection', { drop: true }, 'No internet connection'],
+  ])('%s still shows a text and ends the busy state', async (_, reply, text) => {
+    await script(standin, { path: PATH, ...reply });
+    open();
+    fill(DEMO_PASSWORD, 'New-pass2', 'New-pass2');
+    fireEvent.press(screen.getByTestId('save-password'));
+    await waitFor(() => expectBanner('error', text));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(value('new-password')).toBe('');
+  });
+});
