@@ -378,6 +378,32 @@ describe('requests of a signed-in client', () => {
     );
   });
 
+  it('the checkout page settles a payment: Cancel declines it, Pay lands on the callback', async () => {
+    const start = async () =>
+      (await rest().initializePayment(['u-demo-1', 'u-client-2'], 'plan-premium-30')) as {
+        subscription_payment_id: string;
+        initiate_data: { data: { authorization_url: string; reference: string } };
+      };
+    const declined = await start();
+    const pageHtml = await (await fetch(declined.initiate_data.data.authorization_url)).text();
+    expect(pageHtml).toContain('Pay N10,000.00');
+    const cancel = /data-testid="checkout-cancel" href="([^"]+)"/.exec(pageHtml)![1];
+    const closed = await fetch(new URL(cancel.replace(/&amp;/g, '&'), standin.url));
+    expect(await closed.text()).toContain('/checkout/close');
+    const { reference } = declined.initiate_data.data;
+    await expect(rest().verifyPayment(reference, declined.subscription_payment_id)).rejects.toBe(
+      'Payment was not successful',
+    );
+    const paid = await start();
+    const html = await (await fetch(paid.initiate_data.data.authorization_url)).text();
+    const pay = /data-testid="checkout-pay" href="([^"]+)"/.exec(html)![1];
+    const landed = await (await fetch(new URL(pay.replace(/&amp;/g, '&'), standin.url))).text();
+    expect(landed).toContain(`/checkout/callback?trxref=${paid.initiate_data.data.reference}`);
+    await expect(
+      rest().verifyPayment(paid.initiate_data.data.reference, paid.subscription_payment_id),
+    ).resolves.toBe('Payment verified successfully');
+  });
+
   it.each([
     { balance: 1500, text: '1500' },
     { balance: 1500.5, text: '1500.5' },

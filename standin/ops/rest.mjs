@@ -22,6 +22,7 @@ import {
   storeFile,
   touch,
 } from './rest-data.mjs';
+import { checkoutRoutes } from './rest-checkout.mjs';
 import { parseMultipart } from './rest-multipart.mjs';
 
 const RESET_CODE_MS = 10 * 60_000;
@@ -444,4 +445,5 @@ export const restRoutes = [
   route('GET', '/v1/user/panic/history', true, panicHistory),
   // Uploaded pictures, served back at the addresses the uploads return.
   route('GET', '/uploads', false, uploads),
+  ...checkoutRoutes,
 ];
