@@ -10,6 +10,7 @@ import { PanicEdit } from '../ui/bottom-navs/settings/panic-edit';
 import { Privacy } from '../ui/bottom-navs/settings/privacy';
 import { SuccessInfo } from '../ui/bottom-navs/settings/success-info';
 import { Terms } from '../ui/bottom-navs/settings/terms';
+import { DeactivateSuccess } from '../ui/panic/deactivate-success';
 import { ForgotPassword } from '../ui/register/forgot-password';
 import { Login } from '../ui/register/login';
 import { PanicAlert } from '../ui/register/panic-alert';
@@ -35,6 +36,7 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   success_info: SuccessInfo,
   change_password: ChangePassword,
   panic_details: PanicDetails,
+  deactivate_success: DeactivateSuccess,
   panic_alert_recipients: PanicAlertRecipient,
   panic_alert_history: PanicAlertHistory,
   privacy_screen: Privacy,

@@ -1,0 +1,130 @@
+/** The two sheets of a deactivation: the password, then the reason. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '../../utils/colors';
+import { Button } from '../../utils/controls';
+import { merriweather, raleway } from '../../utils/fonts';
+import { CloseButton, sheetStyles } from './message-sheets';
+import { Sheet } from './sheet';
+import { REASONS } from './tracking-session';
+
+export function PasswordSheet({
+  password,
+  onChangePassword,
+  hidden,
+  onToggleHidden,
+  error,
+  onDeactivate,
+  onClose,
+}: {
+  password: string;
+  onChangePassword: (text: string) => void;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** The message under the field from the last submit, or null. */
+  error: string | null;
+  onDeactivate: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet onClose={onClose} dismissOnDrag testID="password-sheet">
+      <View style={styles.closeRow}>
+        <CloseButton onPress={onClose} testID="password-sheet-close" />
+      </View>
+      <View style={[sheetStyles.panel, styles.panel]}>
+        <Text style={styles.title}>Deactivate Panic Alert?</Text>
+        <Text style={styles.subtitle}>Enter your KESTRAVO Password</Text>
+        <View style={[styles.field, error !== null && styles.fieldError]}>
+          <TextInput
+            value={password}
+            onChangeText={onChangePassword}
+            placeholder="Enter Password"
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID="deactivate-password"
+            onSubmitEditing={onDeactivate}
+          />
+          <Pressable
+            onPress={onToggleHidden}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility-off' : 'visibility'}
+              size={22}
+              color={Colors.grey}
+            />
+          </Pressable>
+        </View>
+        {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+        <View style={styles.button}>
+          <Button onPress={onDeactivate} testID="deactivate-submit">
+            Deactivate
+          </Button>
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+export function ReasonSheet({
+  busy,
+  onReason,
+  onClose,
+}: {
+  busy: boolean;
+  onReason: (reason: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet onClose={onClose} dismissOnTapOutside dismissOnDrag testID="reason-sheet">
+      {busy ? (
+        <View style={[sheetStyles.panel, styles.busy]} testID="reason-busy">
+          <ActivityIndicator color={Colors.primary} size="large" />
+        </View>
+      ) : (
+        <View style={[sheetStyles.panel, styles.reasons]}>
+          {REASONS.map((reason, i) => (
+            <Pressable
+              key={reason}
+              onPress={() => onReason(reason)}
+              style={[styles.reason, i > 0 && styles.divider]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.reasonText}>{reason}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  panel: { paddingTop: 24, paddingBottom: 28 },
+  title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
+  subtitle: { ...raleway(500), fontSize: 14, color: Colors.text, marginTop: 8, marginBottom: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D0D0D0',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  fieldError: { borderColor: '#D32F2F' },
+  input: { ...raleway(400), flex: 1, fontSize: 15, color: Colors.text, height: '100%' },
+  error: { ...raleway(400), fontSize: 12, color: '#D32F2F', marginTop: 6, marginLeft: 12 },
+  button: { marginTop: 24, alignItems: 'center', overflow: 'hidden' },
+  busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  reasons: { paddingVertical: 4 },
+  reason: { paddingVertical: 20, alignItems: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
+  reasonText: { ...raleway(600), fontSize: 16, color: Colors.primary },
+});
