@@ -79,6 +79,11 @@ jest.mock('../src/platform/map-view/adapter', () =>
   jest.requireActual('../src/platform/map-view/fake'),
 );
 
+// Node's fetch, FormData and Blob are the browser's: requests go through the web adapter.
+jest.mock('../src/platform/http/adapter', () =>
+  jest.requireActual('../src/platform/http/adapter.web'),
+);
+
 // The local store runs real SQL (better-sqlite3) on files in a temporary folder.
 jest.mock('../src/database/sql/adapter', () => {
   const { TestSqlDriver } = jest.requireActual('../src/database/sql/test-driver');

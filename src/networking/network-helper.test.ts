@@ -197,6 +197,18 @@ describe('NetworkHelper', () => {
     expect([...req.body.subarray(start, start + bytes.length)]).toEqual([...bytes]);
   });
 
+  it('a part made from a file address streams that file, named by its last segment', async () => {
+    answer(200, '{"error":false}');
+    expect(FilePart.fromUri('file:///data/user/0/cache/IMG_1.jpg').filename).toBe('IMG_1.jpg');
+    const part = FilePart.fromUri('data:image/png;base64,AQID+g==', 'pick.png');
+    await helper().postForm(`${base}/f`, [part], { Authorization: 'Bearer t' });
+    const [req] = received;
+    expect(req.headers.authorization).toBe('Bearer t');
+    const start = req.body.indexOf('\r\n\r\n') + 4;
+    expect([...req.body.subarray(start, start + 4)]).toEqual([1, 2, 3, 0xfa]);
+    expect(req.body.toString('latin1')).toContain('filename="pick.png"');
+  });
+
   it('a multipart failure is printed by the helper and again by the mapper', async () => {
     answer(500, 'nope', 'text/plain');
     await expect(mapped(helper().postForm(`${base}/f`, [], {}))).rejects.toBe(

@@ -75,13 +75,9 @@ export class NetworkHelper {
   async get(url: string, headers: Headers): Promise<unknown> {
     const request = this.jsonRequest('GET', url, undefined, headers);
     const response = await this.transport.send(request);
-    const text = decodeBody(response.body, response.headers['content-type']);
+    // Whatever the body of a refused GET holds, even bytes that are no text.
     if (!isAnswered(response.status)) throw SOMETHING_WENT_WRONG;
-    try {
-      return JSON.parse(text);
-    } catch {
-      throw new FormatError('FormatException: the reply is no JSON');
-    }
+    return decodeJson(response);
   }
 
   async post(url: string, body: Record<string, unknown>, headers?: Headers): Promise<unknown> {

@@ -76,7 +76,7 @@ export async function control<T = unknown>(
   return (await res.json()) as T;
 }
 
-/** Stores the demo account with a fresh token, as a sign-in would. */
+/** Stores the demo account with a fresh token, as a sign-in would, then clears the request log. */
 export async function signInDemo(standin: Standin): Promise<User> {
   const res = await fetch(`${standin.url}/v1/user/login`, {
     method: 'POST',

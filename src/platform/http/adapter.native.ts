@@ -1,17 +1,23 @@
 // The phone: React Native's fetch; a file part streams from the file's address.
 import { createFetchTransport } from './fetch-transport';
 
+function dataUri(bytes: Uint8Array, type: string): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
 export const httpTransport = createFetchTransport(async (form, part) => {
   const { content } = part;
-  if (content.kind === 'uri') {
-    // React Native's form data reads the file itself from this descriptor.
-    const file = { uri: content.uri, name: part.filename, type: part.contentType };
-    form.append(part.field, file as unknown as Blob);
-  } else {
-    const blob =
-      content.kind === 'blob'
-        ? content.blob
-        : new Blob([content.bytes as BlobPart], { type: part.contentType });
-    form.append(part.field, blob, part.filename);
+  if (content.kind === 'blob') {
+    form.append(part.field, content.blob, part.filename);
+    return;
   }
+  // React Native's form data reads the content itself from this descriptor; its Blob cannot
+  // be made from bytes, so bytes travel as a data address.
+  const uri = content.kind === 'uri' ? content.uri : dataUri(content.bytes, part.contentType);
+  const file = { uri, name: part.filename, type: part.contentType };
+  form.append(part.field, file as unknown as Blob);
 });
