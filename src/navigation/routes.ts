@@ -2,6 +2,7 @@ import type { NextOfKinParams } from '../ui/bottom-navs/settings/next-of-kin';
 import type { PanicEditParams } from '../ui/bottom-navs/settings/panic-edit';
 import type { ForgotPasswordParams } from '../ui/register/forgot-password';
 import type { SignUpStepParams } from '../ui/register/panic-alert';
+import type { PanicAlertSentParams, PanicDirectionParams } from '../ui/panic/panic-alert-sent';
 import type { ResetPasswordParams } from '../ui/register/reset-password';
 
 /**
@@ -61,6 +62,9 @@ type NamedRoutes = { [K in RouteName]: undefined };
  * here name them. Keys start with "_" so they can never collide with a named route.
  */
 export type InternalRoutes = {
+  _panic_alert_sent: PanicAlertSentParams;
+  /** The tracking screen, built at the waiting screen's hand-over. */
+  _panic_direction: PanicDirectionParams;
   _panic_edit: PanicEditParams;
   _next_of_kin: NextOfKinParams;
   _forgot_password: ForgotPasswordParams;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MattersTab } from '../ui/bottom-navs/home/matters-tab';
 import { ChangePassword } from '../ui/bottom-navs/settings/change-password';
 import { ClientSettings } from '../ui/bottom-navs/settings/client-settings';
 import { NextOfKin } from '../ui/bottom-navs/settings/next-of-kin';
@@ -10,7 +11,9 @@ import { PanicEdit } from '../ui/bottom-navs/settings/panic-edit';
 import { Privacy } from '../ui/bottom-navs/settings/privacy';
 import { SuccessInfo } from '../ui/bottom-navs/settings/success-info';
 import { Terms } from '../ui/bottom-navs/settings/terms';
+import { IndexNav } from '../ui/index-nav';
 import { DeactivateSuccess } from '../ui/panic/deactivate-success';
+import { PanicAlertSent } from '../ui/panic/panic-alert-sent';
 import { ForgotPassword } from '../ui/register/forgot-password';
 import { Login } from '../ui/register/login';
 import { PanicAlert } from '../ui/register/panic-alert';
@@ -32,6 +35,7 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   welcome_page: WelcomePage,
   sign_up_page: SignUp,
   login_screen: Login,
+  index_navs: IndexNav,
   client_settings: ClientSettings,
   success_info: SuccessInfo,
   change_password: ChangePassword,
@@ -39,8 +43,10 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   deactivate_success: DeactivateSuccess,
   panic_alert_recipients: PanicAlertRecipient,
   panic_alert_history: PanicAlertHistory,
+  matters_tab: MattersTab,
   privacy_screen: Privacy,
   terms_screen: Terms,
+  _panic_alert_sent: PanicAlertSent,
   _panic_edit: PanicEdit,
   _next_of_kin: NextOfKin,
   _forgot_password: ForgotPassword,

@@ -1,0 +1,78 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../utils/colors';
+import { raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
+import { BottomSheet } from './bottom-sheet';
+
+/** Asks, once per hub on Android, for the location permission. */
+export function LocationSheet({
+  onTurnOn,
+  onClose,
+}: {
+  onTurnOn: () => void;
+  onClose: () => void;
+}) {
+  const { screenWidth, screenHeight } = useSizeConfig();
+  return (
+    <BottomSheet onClose={onClose} testID="location-sheet">
+      <View style={[styles.panel, { width: screenWidth, height: screenHeight - 35 }]}>
+        <Text style={styles.title}>Use your Location</Text>
+        <View style={{ height: 33 }} />
+        <Text style={styles.text}>
+          {'To send your location to your Emergency Contacts, kindly allow KESTRAVO to use your location all of the time.\n\n' +
+            'KESTRAVO will use location in the background to track your movement in real-time on a map and send it to your Emergency Contacts and Lawyers in emergencies.'}
+        </Text>
+        <Image
+          source={require('../../../../assets/images/location.png')}
+          style={{ width: 263, height: 245 }}
+          resizeMode="contain"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onTurnOn}
+            accessibilityRole="button"
+            testID="location-turn-on"
+            style={[styles.button, styles.turnOn]}
+          >
+            <Text style={[styles.label, { color: Colors.white }]}>Turn on</Text>
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="location-no-thanks"
+            style={styles.button}
+          >
+            <Text style={[styles.label, { color: Colors.primary }]}>No Thanks</Text>
+          </Pressable>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#F8F8FF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 34,
+    paddingBottom: 40,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { ...raleway(400), fontSize: 22.375, color: Colors.primary, textAlign: 'center' },
+  text: { ...raleway(400), fontSize: 14, color: Colors.text, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: 140.81,
+    height: 45,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turnOn: { backgroundColor: Colors.primary },
+  label: { ...raleway(400), fontSize: 13.25 },
+});

@@ -1,0 +1,122 @@
+import { Fragment, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../utils/colors';
+import { raleway } from '../../../utils/fonts';
+
+/** The round close button at the top right of the hub's sheets. */
+export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.closeRow}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={testID}
+        style={styles.close}
+      >
+        <Image
+          source={require('../../../../assets/icons/cancel.png')}
+          style={{ width: 17.31, height: 14.43 }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The white panel of a sheet while its request runs: only a spinner. */
+export function SheetSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.busy} testID={testID}>
+      <ActivityIndicator color={Colors.primary} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export interface SheetChoice {
+  label: string;
+  onPress: () => void;
+  icon?: ReactNode;
+  testID?: string;
+}
+
+/** A white panel of choices, one below the other, separated by thin lines. */
+export function SheetChoices({
+  choices,
+  centred = false,
+  paddingTop = 0,
+}: {
+  choices: SheetChoice[];
+  centred?: boolean;
+  paddingTop?: number;
+}) {
+  return (
+    <View style={[styles.panel, { paddingTop }]}>
+      {choices.map((c, i) => (
+        <Fragment key={c.label}>
+          {i > 0 && <View style={styles.divider} />}
+          <Pressable
+            onPress={c.onPress}
+            accessibilityRole="button"
+            testID={c.testID}
+            style={({ pressed }) => [
+              styles.choice,
+              centred && styles.centred,
+              pressed && styles.pressed,
+            ]}
+          >
+            {c.icon}
+            <Text style={styles.choiceLabel}>{c.label}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  gap: { height: 30 },
+});
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'flex-end', paddingRight: 16 },
+  close: {
+    width: 31,
+    height: 31,
+    borderRadius: 15.5,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 30,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  busy: {
+    marginTop: 45,
+    height: 200,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    paddingBottom: 12,
+  },
+  divider: { height: 1, backgroundColor: '#F2F2F2' },
+  choice: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  centred: { justifyContent: 'center' },
+  pressed: { backgroundColor: '#F7F7F7' },
+  choiceLabel: { ...raleway(400), fontSize: 17.75, color: Colors.primary },
+});

@@ -1,0 +1,311 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { FilePart } from '../platform/http';
+import { imagePicker } from '../platform/image-picker';
+import type { FakeImagePicker } from '../platform/image-picker/fake';
+import { permissions } from '../platform/permissions';
+import type { FakePermissions } from '../platform/permissions/fake';
+import { homeWidget } from '../platform/widget';
+import type { FakeHomeWidget } from '../platform/widget/fake';
+import {
+  Stub,
+  advance,
+  expectBanner,
+  flush,
+  renderStack,
+  settleBanners,
+  testProfile,
+  testUser,
+} from './bottom-navs/home/testing';
+import { IndexNav, NO_ACCESS, UPLOAD_FAILED } from './index-nav';
+
+const mockGetMyProfile = jest.fn();
+const mockUploadCertificate = jest.fn();
+let mockSettingsMounts = 0;
+
+jest.mock('../bloc/future-values', () => ({
+  FutureValues: jest.fn().mockImplementation(() => ({ getMyProfile: mockGetMyProfile })),
+}));
+jest.mock('../networking/rest-data-source', () => ({
+  RestDataSource: jest
+    .fn()
+    .mockImplementation(() => ({ uploadCertificate: mockUploadCertificate })),
+}));
+// The settings menu as a page that counts how often it is built afresh.
+jest.mock('./bottom-navs/settings/client-settings', () => ({
+  ClientSettings: function MockClientSettings() {
+    const React = jest.requireActual('react');
+    const { Text } = jest.requireActual('react-native');
+    React.useEffect(() => {
+      mockSettingsMounts += 1;
+    }, []);
+    return React.createElement(Text, { testID: 'settings-page' }, 'More');
+  },
+}));
+
+const widget = homeWidget as FakeHomeWidget;
+const picker = imagePicker as FakeImagePicker;
+const perms = permissions as FakePermissions;
+
+function reply(flags: { panicbutton?: boolean | null; panicalert?: boolean | null } = {}) {
+  return {
+    user: testUser({ panicbutton: true, panicalert: true, ...flags }),
+    profile: testProfile(),
+    token: 't',
+  };
+}
+
+function renderHub() {
+  return renderStack(
+    [
+      ['index_navs', IndexNav],
+      ['_panic_alert_sent', Stub],
+    ],
+    [{ name: 'index_navs' }],
+  );
+}
+
+async function choose(type: string) {
+  fireEvent.press(screen.getByTestId('panic-button'));
+  fireEvent.press(screen.getByTestId(`panic-type-${type}`));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  mockGetMyProfile.mockReset().mockResolvedValue(reply());
+  mockUploadCertificate.mockReset();
+  mockSettingsMounts = 0;
+  widget.reset();
+  picker.reset();
+  perms.reset();
+});
+
+afterEach(async () => {
+  await settleBanners();
+  jest.useRealTimers();
+});
+
+describe('the alert gate', () => {
+  it("opens the waiting screen with the reply's user and profile when both flags are true", async () => {
+    const { paramsOf } = renderHub();
+    await choose('Crime');
+    const [params] = paramsOf('_panic_alert_sent');
+    expect(params.panicType).toBe('Crime');
+    expect(params.accidentImage).toBeNull();
+    expect(params.user.id).toBe('u-1');
+    expect(params.profile.id).toBe('p-1');
+    // The type sheet stays open beneath the alert screen.
+    expect(screen.getByTestId('panic-type-sheet', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [{ panicalert: false }],
+    [{ panicbutton: false }],
+    [{ panicbutton: null }],
+    [{ panicalert: null }],
+  ])('refuses an account with %p', async (flags) => {
+    mockGetMyProfile.mockResolvedValue(reply(flags));
+    const { routeNames } = renderHub();
+    await choose('Arrest');
+    await advance(0);
+    expectBanner('info', NO_ACCESS);
+    expect(routeNames()).toEqual(['index_navs']);
+    // The sheet shows its four choices again.
+    expect(screen.getByTestId('panic-type-Medical Emergency')).toBeTruthy();
+  });
+
+  it('shows the failure and the choices again when the profile cannot be read', async () => {
+    mockGetMyProfile.mockRejectedValue('No internet connection');
+    const { routeNames } = renderHub();
+    fireEvent.press(screen.getByTestId('panic-button'));
+    fireEvent.press(screen.getByTestId('panic-type-Crime'));
+    expect(screen.getByTestId('panic-type-spinner')).toBeTruthy();
+    await flush();
+    await advance(0);
+    expectBanner('error', 'No internet connection');
+    expect(screen.queryByTestId('panic-type-spinner')).toBeNull();
+    expect(routeNames()).toEqual(['index_navs']);
+  });
+
+  it('ignores "Get Help" while its gate runs: one tap, one alert', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mockGetMyProfile.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { paramsOf } = renderHub();
+    fireEvent.press(screen.getByTestId('panic-button'));
+    fireEvent.press(screen.getByTestId('panic-type-Accident'));
+    fireEvent.press(screen.getByTestId('accident-get-help'));
+    fireEvent.press(screen.getByTestId('accident-get-help'));
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply()));
+    expect(paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Accident']);
+  });
+
+  it('still opens the alert screen when the sheet was dragged away before the reply', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mockGetMyProfile.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { paramsOf } = renderHub();
+    fireEvent.press(screen.getByTestId('panic-button'));
+    fireEvent.press(screen.getByTestId('panic-type-Arrest'));
+    fireEvent.press(screen.getByTestId('panic-type-sheet-barrier'));
+    expect(screen.queryByTestId('panic-type-sheet')).toBeNull();
+    await act(async () => answer(reply()));
+    expect(paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Arrest']);
+  });
+});
+
+describe('tabs', () => {
+  it('builds a tab page afresh each time it is selected anew, and not on a second tap', async () => {
+    renderHub();
+    expect(screen.getByTestId('matters-tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-More'));
+    expect(screen.getByTestId('settings-page')).toBeTruthy();
+    expect(screen.queryByTestId('matters-tab')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-More'));
+    expect(mockSettingsMounts).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(screen.getByTestId('profile-tab-page')).toBeTruthy();
+    expect(screen.queryByTestId('settings-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-More'));
+    expect(mockSettingsMounts).toBe(2);
+  });
+
+  it('puts the PANIC button at the right end on "More" and centres it elsewhere', () => {
+    renderHub();
+    expect(screen.getByTestId('panic-button')).toHaveStyle({
+      left: (Dimensions.get('window').width - 56) / 2,
+    });
+    fireEvent.press(screen.getByTestId('tab-More'));
+    expect(screen.getByTestId('panic-button')).toHaveStyle({ right: 16 });
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(screen.getByTestId('panic-button')).not.toHaveStyle({ right: 16 });
+  });
+});
+
+describe('the home-screen widget', () => {
+  it('raises one "Default" alert for a launch from the widget, and no second hub raises it again', async () => {
+    widget.launchWith('zevov://widget');
+    const first = renderHub();
+    await flush();
+    expect(widget.appGroup).toBe('group.com.panic.kestravo');
+    expect(first.paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Default']);
+    first.unmount();
+
+    const second = renderHub();
+    await flush();
+    expect(second.paramsOf('_panic_alert_sent')).toEqual([]);
+  });
+
+  it('raises one alert per tap of its own widget, none for others, and stops with the hub', async () => {
+    const hub = renderHub();
+    await flush();
+    act(() => widget.tap('zevov://widget'));
+    await flush();
+    act(() => widget.tap(''));
+    await flush();
+    act(() => widget.tap(null));
+    act(() => widget.tap('zevov://widget', 'group.com.other.app'));
+    await flush();
+    expect(hub.paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual([
+      'Default',
+      'Default',
+    ]);
+    expect(widget.listenerCount).toBe(1);
+    hub.unmount();
+    expect(widget.listenerCount).toBe(0);
+  });
+});
+
+describe('the Accident evidence photo', () => {
+  async function openGallery() {
+    fireEvent.press(screen.getByTestId('panic-button'));
+    fireEvent.press(screen.getByTestId('panic-type-Accident'));
+    fireEvent.press(screen.getByTestId('accident-gather-evidence'));
+    fireEvent.press(screen.getByTestId('evidence-gallery'));
+    expect(screen.getByTestId('note-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('note-close'));
+    await flush();
+  }
+
+  it('uploads one part named after the date with the picked extension and raises the alert with the first address', async () => {
+    picker.next = { uri: 'file:///data/my.pics/x.PNG', fileName: 'x.PNG', mimeType: 'image/png' };
+    mockUploadCertificate.mockResolvedValue(['http://pics/a.png', 'http://pics/b.png']);
+    const { paramsOf, ref } = renderHub();
+    await openGallery();
+    expect(picker.asked).toEqual(['gallery']);
+    const [files] = mockUploadCertificate.mock.calls[0] as [FilePart[]];
+    expect(files).toHaveLength(1);
+    expect(files[0].field).toBe('file');
+    expect(files[0].filename).toMatch(/^evidence\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.PNG$/);
+    expect(files[0].content).toEqual({ kind: 'uri', uri: 'file:///data/my.pics/x.PNG' });
+    expect(paramsOf('_panic_alert_sent').map((p) => [p.panicType, p.accidentImage])).toEqual([
+      ['Accident', 'http://pics/a.png'],
+    ]);
+
+    // A later alert carries no picture.
+    act(() => ref.goBack());
+    await choose('Arrest');
+    expect(paramsOf('_panic_alert_sent').map((p) => p.accidentImage)).toEqual([null]);
+  });
+
+  it('shows "Unable to attach images" and closes the evidence sheet when the upload fails', async () => {
+    picker.next = { uri: 'blob:x', fileName: 'x.jpg', mimeType: 'image/jpeg' };
+    mockUploadCertificate.mockRejectedValue('Something went wrong');
+    const { routeNames } = renderHub();
+    await openGallery();
+    await advance(0);
+    expectBanner('error', UPLOAD_FAILED);
+    expect(screen.queryByTestId('evidence-sheet')).toBeNull();
+    expect(routeNames()).toEqual(['index_navs']);
+    expect(mockGetMyProfile).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    picker.next = null;
+    renderHub();
+    await openGallery();
+    expect(mockUploadCertificate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('evidence-camera')).toBeTruthy();
+    expect(screen.getByText('   Send From Gallery')).toBeTruthy();
+  });
+
+  it('leads back from the evidence sheet to the Accident sheet', () => {
+    renderHub();
+    fireEvent.press(screen.getByTestId('panic-button'));
+    fireEvent.press(screen.getByTestId('panic-type-Accident'));
+    expect(screen.queryByTestId('panic-type-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('accident-gather-evidence'));
+    fireEvent.press(screen.getByTestId('evidence-close'));
+    expect(screen.getByTestId('accident-sheet')).toBeTruthy();
+    // A tap outside the Accident sheet does not close it.
+    fireEvent.press(screen.getByTestId('accident-sheet-barrier'));
+    expect(screen.getByTestId('accident-sheet')).toBeTruthy();
+  });
+});
+
+describe('the location prompt', () => {
+  it('asks for the three location permissions after "Turn on" where the hub asks at start', async () => {
+    perms.asksForLocationAtStart = true;
+    perms.statuses = { location: 'denied' };
+    perms.answers = { location: 'permanentlyDenied' };
+    renderHub();
+    await flush();
+    fireEvent.press(screen.getByTestId('location-turn-on'));
+    await flush();
+    expect(perms.requested).toEqual([['location', 'locationAlways', 'locationWhenInUse']]);
+    expect(screen.queryByTestId('location-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['where the hub does not ask at start', false, 'denied'],
+    ['when the permission is granted', true, 'granted'],
+  ] as const)('is not shown %s', async (_name, asks, status) => {
+    perms.asksForLocationAtStart = asks;
+    perms.statuses = { location: status };
+    renderHub();
+    await flush();
+    expect(screen.queryByTestId('location-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,368 @@
+/**
+ * The home hub: three tabs under a bottom bar, the PANIC button that raises every alert, the
+ * Accident evidence photo, the home-screen widget hook and, on Android, the location prompt.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { FutureValues } from '../bloc/future-values';
+import { settings } from '../config/settings';
+import type { ScreenProps } from '../navigation/navigation';
+import { failureText } from '../networking/failure-text';
+import { RestDataSource } from '../networking/rest-data-source';
+import { haptics } from '../platform/haptics';
+import { imagePicker, type PickedImage, type PictureSource } from '../platform/image-picker';
+import { permissions, type PermissionStatus } from '../platform/permissions';
+import { homeWidget } from '../platform/widget';
+import { Colors } from '../utils/colors';
+import { raleway } from '../utils/fonts';
+import { Functions } from '../utils/functions';
+import { useSizeConfig } from '../utils/size-config';
+import { evidenceUpload } from './bottom-navs/home/evidence-file';
+import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evidence-sheets';
+import { LocationSheet } from './bottom-navs/home/location-sheet';
+import { MattersTab } from './bottom-navs/home/matters-tab';
+import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
+import { ClientSettings } from './bottom-navs/settings/client-settings';
+
+export const NO_ACCESS = 'You do not have access to the panic alert';
+export const UPLOAD_FAILED = 'Unable to attach images';
+
+type Sheet = 'type' | 'accident' | 'evidence' | null;
+
+/** The profile page lands with its own work; until then its tab shows an empty page. */
+function ProfilePlaceholder() {
+  return <View style={styles.emptyPage} testID="profile-tab-page" />;
+}
+
+const TABS: { label: string; page: () => ReactNode }[] = [
+  { label: 'Home', page: () => <MattersTab /> },
+  { label: 'Profile', page: () => <ProfilePlaceholder /> },
+  { label: 'More', page: () => <ClientSettings /> },
+];
+
+export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
+  const [futureValues] = useState(() => new FutureValues());
+  const [selected, setSelected] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [note, setNote] = useState<PictureSource | null>(null);
+  const [locationSheet, setLocationSheet] = useState(false);
+  const { screenWidth } = useSizeConfig();
+
+  const mounted = useRef(false);
+  // "Get Help" and the type choices wait for their gate: one tap, one alert.
+  const sheetGateRunning = useRef(false);
+  const evidenceAddress = useRef<string | null>(null);
+  const pickedEvidence = useRef<PickedImage | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The alert gate: the profile's two panic flags, then the waiting screen. */
+  const getCurrentUser = async (
+    panicType: PanicType,
+    options: { accidentImage?: string | null } = {},
+  ): Promise<void> => {
+    let reply;
+    try {
+      reply = await futureValues.getMyProfile();
+    } catch (e) {
+      if (!mounted.current) return;
+      console.log(e);
+      setBusy(false);
+      Functions.showError(failureText(e));
+      return;
+    }
+    const allowed = reply.user.panicbutton === true && reply.user.panicalert === true;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!allowed) {
+      Functions.showInfo(NO_ACCESS);
+      return;
+    }
+    navigation.push('_panic_alert_sent', {
+      user: reply.user,
+      profile: reply.profile,
+      panicType,
+      accidentImage: options.accidentImage ?? null,
+    });
+  };
+
+  const gateFromSheet = (panicType: PanicType, showsSpinner: boolean) => {
+    if (sheetGateRunning.current) return;
+    sheetGateRunning.current = true;
+    if (showsSpinner) setBusy(true);
+    getCurrentUser(panicType)
+      .catch((e) => console.log(e))
+      .finally(() => {
+        sheetGateRunning.current = false;
+      });
+  };
+
+  const launchedFromWidget = (uri: string | null) => {
+    console.log('launched');
+    console.log(`uri: ${uri}`);
+    if (uri !== null) getCurrentUser('Default').catch((e) => console.log(e));
+  };
+
+  // Widget: the app group first, then (once per hub) the launch check and the tap stream.
+  const launchedFromWidgetRef = useRef(launchedFromWidget);
+  useEffect(() => {
+    launchedFromWidgetRef.current = launchedFromWidget;
+  });
+  useEffect(() => {
+    homeWidget.setAppGroupId(settings.widgetGroup).catch((e) => console.log(e));
+    if (permissions.asksForLocationAtStart) {
+      permissions
+        .status('location')
+        .then((status) => {
+          if (status !== 'granted' && mounted.current) setLocationSheet(true);
+        })
+        .catch((e) => console.log(e));
+    }
+    console.log('checked');
+    homeWidget
+      .initiallyLaunchedFromWidget()
+      .then((uri) => {
+        if (mounted.current) launchedFromWidgetRef.current(uri);
+      })
+      .catch((e) => console.log(e));
+    console.log('checked2');
+    return homeWidget.onWidgetClicked((uri) => launchedFromWidgetRef.current(uri));
+  }, []);
+
+  const onTabTapped = (index: number) => {
+    haptics.lightImpact().catch((e) => console.log(e));
+    if (mounted.current) setSelected(index);
+  };
+
+  const onPanic = () => {
+    haptics.lightImpact().catch((e) => console.log(e));
+    if (!mounted.current) return;
+    setBusy(false);
+    setSheet('type');
+  };
+
+  const chooseType = (type: 'Arrest' | 'Crime' | 'Accident' | 'Medical Emergency') => {
+    if (type === 'Accident') {
+      setSheet('accident');
+      return;
+    }
+    gateFromSheet(type, true);
+  };
+
+  const takePhoto = async (source: PictureSource) => {
+    const picked = await imagePicker.pickImage(source);
+    if (!picked || !mounted.current) return;
+    pickedEvidence.current = picked;
+    await uploadImage(evidenceUpload(picked));
+  };
+
+  const uploadImage = async (files: ReturnType<typeof evidenceUpload>) => {
+    if (!mounted.current) return;
+    setBusy(true);
+    let address: string;
+    try {
+      const addresses = await new RestDataSource().uploadCertificate(files);
+      console.log(addresses);
+      if (addresses.length === 0) throw new Error('The upload answered no address');
+      address = addresses[0];
+    } catch (e) {
+      console.log(e);
+      if (!mounted.current) return;
+      setBusy(false);
+      Functions.showError(UPLOAD_FAILED);
+      setSheet((s) => (s === 'evidence' ? null : s));
+      return;
+    }
+    if (!mounted.current) return;
+    evidenceAddress.current = address;
+    // Only this gate call carries the picture just uploaded.
+    await getCurrentUser('Accident', { accidentImage: address });
+  };
+
+  const askPermissions = async () => {
+    await permissions.status('location');
+    const answers = await permissions.request(['location', 'locationAlways', 'locationWhenInUse']);
+    const status: PermissionStatus = answers.location ?? 'denied';
+    if (status !== 'granted') handleInvalidPermissions(status);
+  };
+
+  const closeNote = () => setNote(null);
+
+  return (
+    <View style={styles.page} testID="index-nav">
+      {/* Only the selected tab's page is in the tree; selecting a tab anew builds it afresh. */}
+      <View style={styles.body} key={selected}>
+        {TABS[selected].page()}
+      </View>
+      <View style={styles.bar}>
+        {TABS.map((tab, index) => (
+          <TabItem
+            key={tab.label}
+            label={tab.label}
+            selected={selected === index}
+            index={index}
+            onPress={() => {
+              if (index !== selected) onTabTapped(index);
+              else haptics.lightImpact().catch((e) => console.log(e));
+            }}
+          />
+        ))}
+      </View>
+      <Pressable
+        onPress={onPanic}
+        accessibilityRole="button"
+        accessibilityLabel="PANIC"
+        testID="panic-button"
+        style={[
+          styles.panic,
+          selected === 2 ? { right: 16 } : { left: (screenWidth - PANIC_SIZE) / 2 },
+        ]}
+      >
+        <Text style={styles.panicLabel}>PANIC</Text>
+      </Pressable>
+
+      {sheet === 'type' && (
+        <PanicTypeSheet busy={busy} onChoose={chooseType} onClose={() => setSheet(null)} />
+      )}
+      {sheet === 'accident' && (
+        <AccidentSheet
+          onGetHelp={() => gateFromSheet('Accident', false)}
+          onGatherEvidence={() => setSheet('evidence')}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {sheet === 'evidence' && (
+        <EvidenceSheet
+          busy={busy}
+          onTakePictures={() => setNote('camera')}
+          onSendFromGallery={() => setNote('gallery')}
+          onBack={() => setSheet('accident')}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {note !== null && (
+        <NoteDialog
+          onBack={closeNote}
+          onClose={() => {
+            closeNote();
+            takePhoto(note).catch((e) => console.log(e));
+          }}
+        />
+      )}
+      {locationSheet && (
+        <LocationSheet
+          onClose={() => setLocationSheet(false)}
+          onTurnOn={() => {
+            setLocationSheet(false);
+            askPermissions().catch((e) => console.log(e));
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Console lines only: the user sees nothing of a refused location permission. */
+function handleInvalidPermissions(status: PermissionStatus): void {
+  if (status === 'denied') console.log('Location permission denied');
+  else if (status === 'restricted') console.log('Location permission restricted');
+  else if (status === 'permanentlyDenied') console.log('Location permission permanently denied');
+}
+
+const PROFILE_ICON: ImageSourcePropType = require('../../assets/icons/profile.png');
+const PROFILE_INACTIVE_ICON: ImageSourcePropType = require('../../assets/icons/profile_inactive.png');
+const SETTINGS_ICON: ImageSourcePropType = require('../../assets/icons/settings_active.png');
+const GREY = '#999999';
+
+function TabItem({
+  label,
+  index,
+  selected,
+  onPress,
+}: {
+  label: string;
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const colour = selected ? Colors.primary : GREY;
+  let icon: ReactNode;
+  if (index === 0) icon = <MaterialIcons name="home" size={24} color={colour} />;
+  else if (index === 1) {
+    icon = (
+      <Image
+        source={selected ? PROFILE_ICON : PROFILE_INACTIVE_ICON}
+        style={styles.tabIcon}
+        resizeMode="contain"
+      />
+    );
+  } else {
+    icon = (
+      <Image
+        source={SETTINGS_ICON}
+        style={[styles.tabIcon, { tintColor: colour }]}
+        resizeMode="contain"
+      />
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      testID={`tab-${label}`}
+      style={styles.tab}
+    >
+      <View style={styles.iconBox}>{icon}</View>
+      <Text style={[styles.tabLabel, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const PANIC_SIZE = 56;
+const BAR_HEIGHT = 60;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  body: { flex: 1 },
+  emptyPage: { flex: 1, backgroundColor: Colors.background },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    elevation: 30,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { height: 24, justifyContent: 'center', marginBottom: 10 },
+  tabIcon: { width: 20, height: 20 },
+  tabLabel: { ...raleway(400), fontSize: 9 },
+  panic: {
+    position: 'absolute',
+    bottom: BAR_HEIGHT - PANIC_SIZE / 2,
+    width: PANIC_SIZE,
+    height: PANIC_SIZE,
+    borderRadius: PANIC_SIZE / 2,
+    backgroundColor: '#A53657',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  panicLabel: { ...raleway(700), fontSize: 11, color: Colors.white },
+});

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../config/settings';
+import { backAction } from '../../platform/back-action';
+import type { FakeBackAction } from '../../platform/back-action/fake';
+import { geolocation } from '../../platform/geolocation';
+import type { FakeGeolocation } from '../../platform/geolocation/fake';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure-store';
+import { Stub, flush, renderStack, testProfile, testUser } from '../bottom-navs/home/testing';
+import { PanicAlertSent, type PanicAlertSentParams } from './panic-alert-sent';
+import { relay, type FakeRelayConnection } from './testing/fake-relay';
+
+const mockInitiate = jest.fn();
+
+jest.mock('../../platform/relay-socket/adapter', () => ({
+  openRelayConnection: (url: string) => jest.requireActual('./testing/fake-relay').relay.open(url),
+}));
+jest.mock('../../networking/rest-data-source', () => ({
+  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
+}));
+
+const geo = geolocation as FakeGeolocation;
+const back = backAction as FakeBackAction;
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const LAWYER = {
+  user: { _id: 'l-1', fullname: 'Tunde Bello', email: 't@l.test', phone: '+234 9', state: 'Lagos' },
+  profile: { image: '' },
+  location_data: { longitude: 3.38, latitude: 6.45 },
+};
+
+function params(over: Partial<PanicAlertSentParams> = {}): PanicAlertSentParams {
+  return {
+    user: testUser(),
+    profile: testProfile(),
+    panicType: 'Crime',
+    accidentImage: null,
+    ...over,
+  };
+}
+
+function raise(over: Partial<PanicAlertSentParams> = {}, options: { strict?: boolean } = {}) {
+  return renderStack(
+    [
+      ['index_navs', Stub],
+      ['_panic_alert_sent', PanicAlertSent],
+      ['_panic_direction', Stub],
+    ],
+    [{ name: 'index_navs' }, { name: '_panic_alert_sent', params: params(over) }],
+    options,
+  );
+}
+
+const mains = () => relay.connections.filter((c) => c.url === settings.relayUrl);
+const lawyerSide = () => relay.connections.filter((c) => c.url === settings.lawyerRelayUrl);
+
+/** The alert channel, once "panic" went out on it. */
+async function announced(): Promise<FakeRelayConnection> {
+  await waitFor(() => expect(mains()).toHaveLength(1));
+  await waitFor(() => expect(mains()[0].sent).toHaveLength(1));
+  return mains()[0];
+}
+
+function accept(channel: FakeRelayConnection, generatedId: unknown, extra: object = {}) {
+  act(() =>
+    channel.deliver({
+      ...channel.sentFrames[0],
+      event: 'accept-panic',
+      generated_id: generatedId,
+      lawyer: LAWYER,
+      ...extra,
+    }),
+  );
+}
+
+beforeEach(() => {
+  relay.reset();
+  geo.reset();
+  mockInitiate.mockReset().mockResolvedValue({ panic_history: { id: 'ph-7' }, token: 'rtc-7' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('PanicAlertSent', () => {
+  it('registers the alert and announces it on a new main-relay connection', async () => {
+    geo.position = { latitude: 6.5244, longitude: 3 };
+    raise();
+    const channel = await announced();
+    expect(screen.getByText('Alert Successfully Sent!')).toBeTruthy();
+    expect(screen.getByText('Getting you help')).toBeTruthy();
+
+    expect(mockInitiate).toHaveBeenCalledTimes(1);
+    const [type, trackId, address, location] = mockInitiate.mock.calls[0];
+    expect([type, address, location]).toEqual([
+      'Crime',
+      '12 Marina Road Lagos Island Lagos, Nigeria',
+      { latitude: 6.5244, longitude: 3 },
+    ]);
+    expect(trackId).toMatch(UUID_V1);
+
+    const text = channel.sent[0];
+    const frame = JSON.parse(text);
+    expect(Object.keys(frame)).toEqual([
+      'generated_id',
+      'location_data',
+      'panic_id',
+      'rtcToken',
+      'event',
+      'panic_type',
+      'role',
+      'time',
+      'user',
+      'profile',
+    ]);
+    expect(frame.generated_id).toBe(trackId);
+    expect(text).toContain('"location_data":{"longitude":3.0,"latitude":6.5244}');
+    expect(frame).toMatchObject({ panic_id: 'ph-7', rtcToken: 'rtc-7', event: 'panic' });
+    expect(frame.time).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+    expect(Object.keys(frame.user)).toEqual([
+      '_id',
+      'email',
+      'fullname',
+      'panicalert',
+      'panicbutton',
+      'falsealert',
+      'falsealertdate',
+      'phone',
+      'role',
+    ]);
+    // The lawyer-side connection is opened and carries nothing.
+    await waitFor(() => expect(lawyerSide()).toHaveLength(1));
+    expect(lawyerSide()[0].sent).toEqual([]);
+  });
+
+  it('opens one sheet for the first matching acceptance, stores the keys and hands over', async () => {
+    await preferences.setString('panicId', 'old');
+    const { paramsOf } = raise();
+    const channel = await announced();
+    const id = channel.sentFrames[0].generated_id;
+
+    accept(channel, 'another-alert');
+    expect(screen.queryByTestId('acceptance-sheet')).toBeNull();
+    accept(channel, id, { n: 1 });
+    accept(channel, id, { n: 2 });
+    expect(screen.getAllByText('Crime Alert Received')).toHaveLength(1);
+    expect(screen.getByText('Tunde Bello')).toBeTruthy();
+    expect(screen.getByTestId('lawyer-no-picture')).toBeTruthy();
+    expect(screen.getByTestId('panic-alert-accepted')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('acceptance-okay'));
+    await waitFor(() => expect(paramsOf('_panic_direction')).toHaveLength(1));
+    const [handed] = paramsOf('_panic_direction');
+    expect(handed.panicData).toMatchObject({ event: 'accept-panic', n: 1, generated_id: id });
+    expect(handed.alertChannel).toBe(channel);
+    expect(handed.rtcToken).toBe('rtc-7');
+    expect(await preferences.getString('panic')).toBe(channel.sent[0]);
+    expect(await preferences.getString('panicId')).toBe('ph-7');
+    expect(await preferences.getString('rtcToken')).toBeNull();
+    expect(await secureStore.get('rtcToken')).toBe('rtc-7');
+
+    // The waiting screen is gone: the lawyer side is closed, the alert channel stays open.
+    await waitFor(() => expect(lawyerSide()[0].isClosed).toBe(true));
+    expect(channel.isClosed).toBe(false);
+  });
+
+  it('shows a refused registration, announces without its keys and removes them at the hand-over', async () => {
+    mockInitiate.mockRejectedValue('Panic alert limit reached');
+    await preferences.setString('panicId', 'old');
+    await secureStore.set('rtcToken', 'old');
+    const { paramsOf } = raise();
+    expect(await screen.findByText('Panic alert limit reached')).toBeTruthy();
+    const channel = await announced();
+    const frame = channel.sentFrames[0];
+    expect(frame).toHaveProperty('generated_id');
+    expect(frame).toHaveProperty('location_data');
+    expect(frame).not.toHaveProperty('panic_id');
+    expect(frame).not.toHaveProperty('rtcToken');
+
+    accept(channel, frame.generated_id);
+    // Back closes the sheet as "Okay" does.
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(paramsOf('_panic_direction')).toHaveLength(1));
+    expect(paramsOf('_panic_direction')[0].rtcToken).toBeNull();
+    expect(await preferences.getString('panicId')).toBeNull();
+    expect(await secureStore.get('rtcToken')).toBeNull();
+  });
+
+  it('announces at once without identifier, position and registration when the position is refused', async () => {
+    geo.permission = 'deniedForever';
+    raise({ panicType: 'Default' });
+    const channel = await announced();
+    const frame = channel.sentFrames[0];
+    expect(Object.keys(frame)).toEqual(['event', 'panic_type', 'role', 'time', 'user', 'profile']);
+    expect(frame.panic_type).toBe('Default');
+    expect(mockInitiate).not.toHaveBeenCalled();
+
+    // Its listener takes the first acceptance that has no identifier either.
+    accept(channel, 'some-id');
+    expect(screen.queryByTestId('acceptance-sheet')).toBeNull();
+    accept(channel, undefined);
+    expect(screen.getByText('Default Alert Received')).toBeTruthy();
+  });
+
+  it('carries the evidence picture only when one is given', async () => {
+    raise({ panicType: 'Accident', accidentImage: 'http://pics/a.png' });
+    const channel = await announced();
+    expect(channel.sentFrames[0].accidentImage).toBe('http://pics/a.png');
+    expect(Object.keys(channel.sentFrames[0]).indexOf('accidentImage')).toBe(5);
+  });
+
+  it('closes both connections when closed before an acceptance, and shows none later', async () => {
+    const { routeNames } = raise();
+    const channel = await announced();
+    await waitFor(() => expect(lawyerSide()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('panic-alert-sent-close'));
+    await waitFor(() => expect(routeNames()).toEqual(['index_navs']));
+    await waitFor(() => expect(channel.isClosed).toBe(true));
+    expect(lawyerSide()[0].isClosed).toBe(true);
+    expect(screen.queryByText('Crime Alert Received')).toBeNull();
+  });
+
+  it('registers and announces once under StrictMode', async () => {
+    raise({}, { strict: true });
+    await announced();
+    await flush();
+    expect(mockInitiate).toHaveBeenCalledTimes(1);
+    expect(mains()).toHaveLength(1);
+    expect(mains()[0].sent).toHaveLength(1);
+    expect(lawyerSide()).toHaveLength(1);
+    expect(lawyerSide()[0].isClosed).toBe(false);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ["the picture store's bare base address", settings.pictureBaseUrl],
+  ])('shows the grey person for %s', async (_name, image) => {
+    raise();
+    const channel = await announced();
+    accept(channel, channel.sentFrames[0].generated_id, {
+      lawyer: { ...LAWYER, profile: { image }, user: { email: 'x@y.z' } },
+    });
+    expect(screen.getByTestId('lawyer-no-picture')).toBeTruthy();
+    // No name: the greeting reads "Hi, " followed directly by the rest.
+    expect(
+      screen.getByText(
+        'Hi,  received your Panic Alert and is on his way to meet you. Please exercise a little patience.',
+      ),
+    ).toBeTruthy();
+  });
+});

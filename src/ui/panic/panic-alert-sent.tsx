@@ -1,0 +1,525 @@
+/**
+ * The waiting screen of an alert: finds the position, makes the alert identifier, looks up the
+ * address, registers the alert with the server, announces it on the relay, waits for the first
+ * lawyer's acceptance of this alert, shows it, stores the alert's keys and hands the alert over
+ * to the tracking screen.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { v1 as uuidv1 } from 'uuid';
+
+import { FutureValues } from '../../bloc/future-values';
+import { settings } from '../../config/settings';
+import type { MyProfile } from '../../model/my-profile';
+import type { User } from '../../model/user';
+import type { AppNavigation, ScreenProps } from '../../navigation/navigation';
+import {
+  ALERT_EVENTS,
+  formatAlertTime,
+  panicFrame,
+  readAlertFrame,
+  type AlertData,
+  type PanicFields,
+  type Position,
+} from '../../networking/alert-messages';
+import { failureText } from '../../networking/failure-text';
+import { RestDataSource } from '../../networking/rest-data-source';
+import {
+  WebSocketConnections,
+  type RelayConnection,
+} from '../../networking/web-socket-connections';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure-store';
+import { Colors } from '../../utils/colors';
+import { merriweather, raleway } from '../../utils/fonts';
+import { Functions } from '../../utils/functions';
+import { useSizeConfig } from '../../utils/size-config';
+import { BottomSheet } from '../bottom-navs/home/bottom-sheet';
+import type { PanicType } from '../bottom-navs/home/panic-type-sheet';
+import { useLifetime } from './lifetime';
+
+/** What the hub gives the waiting screen. */
+export interface PanicAlertSentParams {
+  user: User;
+  profile: MyProfile;
+  panicType: PanicType;
+  /** The address of the evidence picture just uploaded (Accident alerts only), else null. */
+  accidentImage: string | null;
+}
+
+/** What the tracking screen ("_panic_direction") is built with at the hand-over. */
+export interface PanicDirectionParams {
+  /** The whole accepted "accept-panic" object. */
+  panicData: AlertData;
+  /** The connection "panic" went out on; the tracking screen owns it from now on. */
+  alertChannel: RelayConnection;
+  /** The voice token of the initiate reply, or null when the alert was not registered. */
+  rtcToken: string | null;
+}
+
+/** Preference keys of the active alert; "rtcToken" is a secret and lives in the secure store. */
+export const ALERT_KEYS = { panic: 'panic', panicId: 'panicId', rtcToken: 'rtcToken' } as const;
+
+const TRACKING_ROUTE = '_panic_direction';
+
+interface StateHooks {
+  navigation: AppNavigation;
+  /** The first matching acceptance: the screen sets its flag and opens the sheet. */
+  onAccepted: (panicData: AlertData) => void;
+}
+
+/** The screen's state: connections, the alert's fields and the start sequence. */
+class PanicAlertSentState {
+  private readonly futureValues = new FutureValues();
+  private readonly holder = new WebSocketConnections(new FutureValues());
+  private alertChannel: RelayConnection | null = null;
+  private lawyerConnection: RelayConnection | null = null;
+  /** The alert map: grows into the "panic" message. */
+  private readonly fields: Partial<PanicFields> = {};
+  /** The "panic" message as sent, stored as "panic" at the hand-over. */
+  private alertText: string | null = null;
+  private voiceToken: string | null = null;
+  private accepted = false;
+  private closing = false;
+  private handedOver = false;
+  private disposed = false;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly params: PanicAlertSentParams,
+    private readonly hooks: StateHooks,
+  ) {}
+
+  /** Still shown: not yet disposed (the lifetime hook disposes once, on the real unmount). */
+  private get shown(): boolean {
+    return !this.disposed;
+  }
+
+  /** The start sequence, once per screen. */
+  async getPanicDetails(): Promise<void> {
+    this.holder
+      .openLawyerConnection()
+      .then((connection) => {
+        if (!connection) return;
+        // The screen went away while the stored user was read: nothing may stay open.
+        if (this.disposed) connection.close().catch((e) => console.log(e));
+        else this.lawyerConnection = connection;
+      })
+      .catch((e) => console.log(e));
+
+    let position: Position | null = null;
+    try {
+      const coords = await this.futureValues.getUserLocation(true);
+      position = { latitude: coords.lat, longitude: coords.long };
+    } catch (e) {
+      console.log(e);
+    }
+    if (position && this.shown) {
+      this.fields.generatedId = uuidv1();
+      this.fields.location = position;
+      await this.sendEmails(position);
+    }
+    if (!this.shown) return;
+
+    const { user, profile, panicType, accidentImage } = this.params;
+    Object.assign(this.fields, {
+      accidentImage,
+      panicType,
+      role: user.role,
+      time: formatAlertTime(new Date()),
+      user: { ...user.toMap() },
+      profile: { ...profile.toJson() },
+    });
+    this.alertText = panicFrame(this.fields as PanicFields);
+    this.alertChannel = this.holder.sendLawyerMessage(this.alertText);
+    console.log('sent');
+    this.listeningToSocket(this.alertChannel);
+  }
+
+  /** The address of the position, then the registration with the server. */
+  private async sendEmails(position: Position): Promise<void> {
+    let address: string;
+    try {
+      [address] = await this.futureValues.getAddressLine(position.latitude, position.longitude);
+    } catch (e) {
+      console.log(e);
+      return;
+    }
+    try {
+      const data = await new RestDataSource().initiatePanicAlert(
+        this.params.panicType,
+        this.fields.generatedId ?? null,
+        address,
+        { latitude: position.latitude, longitude: position.longitude },
+      );
+      const history = data.panic_history as Record<string, unknown> | null | undefined;
+      const id = history?.id;
+      const token = data.token;
+      if (typeof id !== 'string' || typeof token !== 'string') {
+        throw new TypeError('The initiate reply lacks "panic_history"."id" or "token"');
+      }
+      if (!this.shown) return;
+      this.fields.panicId = id;
+      this.fields.rtcToken = token;
+      this.voiceToken = token;
+    } catch (e) {
+      console.log(e);
+      if (this.shown) Functions.showError(failureText(e));
+    }
+  }
+
+  /** The acceptance listener: the first matching "accept-panic" while shown, and no other. */
+  private listeningToSocket(channel: RelayConnection): void {
+    const generatedId = this.fields.generatedId;
+    this.stopListening = channel.listen({
+      onFrame: (data) => {
+        if (this.accepted || this.handedOver || !this.shown) return;
+        const frame = readAlertFrame(data, { event: ALERT_EVENTS.acceptPanic, generatedId });
+        if (!frame) return;
+        // Set before anything else can run, so a second acceptance finds it set.
+        this.accepted = true;
+        this.hooks.onAccepted(frame);
+      },
+      onError: (e) => console.log(e),
+    });
+  }
+
+  /** "Okay" or Back on the acceptance sheet: store the keys, then hand over. Once. */
+  async closeSheet(panicData: AlertData): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.savePanic();
+    if (!this.shown || !this.alertChannel) return;
+    const state = this.hooks.navigation.getState();
+    if (!state?.routeNames.includes(TRACKING_ROUTE)) {
+      console.log('The tracking screen is not available in this build');
+      return;
+    }
+    this.handedOver = true;
+    this.stopListening?.();
+    this.hooks.navigation.replace(TRACKING_ROUTE, {
+      panicData,
+      alertChannel: this.alertChannel,
+      rtcToken: this.voiceToken,
+    });
+  }
+
+  /** "panic" and "panicId" as preferences, "rtcToken" in the secure store; absent ones removed. */
+  private async savePanic(): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      [
+        ALERT_KEYS.panic,
+        () =>
+          this.alertText !== null
+            ? preferences.setString(ALERT_KEYS.panic, this.alertText)
+            : preferences.remove(ALERT_KEYS.panic),
+      ],
+      [
+        ALERT_KEYS.panicId,
+        () =>
+          this.fields.panicId !== undefined
+            ? preferences.setString(ALERT_KEYS.panicId, this.fields.panicId)
+            : preferences.remove(ALERT_KEYS.panicId),
+      ],
+      [
+        ALERT_KEYS.rtcToken,
+        () =>
+          this.voiceToken !== null
+            ? secureStore.set(ALERT_KEYS.rtcToken, this.voiceToken)
+            : secureStore.remove(ALERT_KEYS.rtcToken),
+      ],
+    ];
+    for (const [key, step] of steps) {
+      try {
+        await step();
+      } catch (e) {
+        // The hand-over follows in every case.
+        console.log(`storing ${key} failed`, e);
+      }
+    }
+  }
+
+  /** The screen has gone: close the lawyer side, and the alert channel unless handed over. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening?.();
+    this.lawyerConnection?.close().catch((e) => console.log(e));
+    if (!this.handedOver) this.alertChannel?.close().catch((e) => console.log(e));
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function objectAt(value: unknown, key: string): Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return {};
+  const v = (value as Record<string, unknown>)[key];
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {};
+}
+
+/** The picture rule: absent, empty or the picture store's bare base address shows the icon. */
+export function hasPicture(address: unknown): address is string {
+  return typeof address === 'string' && address !== '' && address !== settings.pictureBaseUrl;
+}
+
+export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_sent'>) {
+  const params = route.params;
+  const { screenWidth } = useSizeConfig();
+  const [accepted, setAccepted] = useState(false);
+  const [sheetData, setSheetData] = useState<AlertData | null>(null);
+  const stateRef = useRef<PanicAlertSentState | null>(null);
+
+  useLifetime(() => {
+    const state = new PanicAlertSentState(params, {
+      navigation,
+      onAccepted: (panicData) => {
+        setAccepted(true);
+        setSheetData(panicData);
+      },
+    });
+    stateRef.current = state;
+    state.getPanicDetails().catch((e) => console.log(e));
+    return () => state.dispose();
+  });
+
+  // Once the sheet shows, leaving goes through it (Okay or Back), never by a swipe.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !accepted });
+  }, [accepted, navigation]);
+
+  const closeSheet = (panicData: AlertData) => {
+    setSheetData(null);
+    stateRef.current?.closeSheet(panicData).catch((e) => console.log(e));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="panic-alert-sent">
+      <View style={styles.closeRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="panic-alert-sent-close"
+          hitSlop={12}
+        >
+          <MaterialIcons name="close" size={26} color={Colors.grey} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>Alert Successfully Sent!</Text>
+        <Text style={styles.text}>
+          {
+            'Someone will respond to you soon.\nA Lawyer will be notified if you have granted\nLawyers permission to receive your Panic Alerts'
+          }
+        </Text>
+        {accepted ? (
+          <Image
+            source={require('../../../assets/icons/success.png')}
+            style={styles.success}
+            resizeMode="contain"
+            testID="panic-alert-accepted"
+          />
+        ) : (
+          <View style={styles.waiting} testID="panic-alert-waiting">
+            <Text style={styles.gettingHelp}>Getting you help</Text>
+            <ProgressLine width={screenWidth - 80} />
+          </View>
+        )}
+        <Text style={styles.tipsTitle}>Quick Tips</Text>
+        <Text style={[styles.text, { width: screenWidth - 30 }]}>
+          Keep your location on to ensure that your kin and/or Lawyers are able to track your
+          movement in real time
+        </Text>
+      </View>
+      {sheetData && (
+        <AcceptanceSheet
+          panicType={params.panicType}
+          panicData={sheetData}
+          onOkay={() => closeSheet(sheetData)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** A thin indeterminate progress line. */
+function ProgressLine({ width }: { width: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const segment = width * 0.35;
+  return (
+    <View style={[styles.track, { width }]} accessibilityRole="progressbar">
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            width: segment,
+            transform: [
+              {
+                translateX: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-segment, width],
+                }),
+              },
+            ],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The accepting lawyer; "Okay" and Back both close it and lead on. */
+function AcceptanceSheet({
+  panicType,
+  panicData,
+  onOkay,
+}: {
+  panicType: string;
+  panicData: AlertData;
+  onOkay: () => void;
+}) {
+  const lawyer = objectAt(panicData, 'lawyer');
+  const user = objectAt(lawyer, 'user');
+  const image = objectAt(lawyer, 'profile').image;
+  const fullname = text(user.fullname);
+  return (
+    <BottomSheet
+      onClose={onOkay}
+      barrierDismissible={false}
+      draggable={false}
+      testID="acceptance-sheet"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.picture}>
+          {hasPicture(image) ? (
+            <Image source={{ uri: image }} style={styles.picture} testID="lawyer-picture" />
+          ) : (
+            <MaterialIcons name="person" size={56} color="#9E9E9E" testID="lawyer-no-picture" />
+          )}
+        </View>
+        <Text style={styles.sheetTitle}>{`${panicType} Alert Received`}</Text>
+        <View style={styles.rule} />
+        <Text style={styles.greeting}>
+          {`Hi, ${fullname} received your Panic Alert and is on his way to meet you. Please exercise a little patience.`}
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.name}>{fullname}</Text>
+            <Text style={styles.grey}>Lawyer</Text>
+            <Text style={styles.grey}>{text(user.state)}</Text>
+          </View>
+          <View style={[styles.column, styles.right]}>
+            <Text style={styles.contact}>{text(user.email)}</Text>
+            <Text style={styles.contact}>{text(user.phone)}</Text>
+          </View>
+        </View>
+        <Text style={styles.notice}>
+          Please contact the lawyer with the given contact if he isn’t there within the estimated
+          time.
+        </Text>
+        <Pressable
+          onPress={onOkay}
+          accessibilityRole="button"
+          testID="acceptance-okay"
+          style={styles.okay}
+        >
+          <Text style={styles.okayLabel}>Okay</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+  title: {
+    ...merriweather(700),
+    fontSize: 22,
+    color: Colors.primary,
+    marginTop: 40,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
+  text: { ...raleway(400), fontSize: 14, lineHeight: 21, color: Colors.text, textAlign: 'center' },
+  waiting: { alignItems: 'center', marginVertical: 48 },
+  gettingHelp: { ...raleway(600), fontSize: 16, color: Colors.primary, marginBottom: 16 },
+  track: { height: 3, backgroundColor: '#D7DBE5', overflow: 'hidden' },
+  bar: { height: 3, backgroundColor: Colors.primary },
+  success: { width: 120, height: 120, marginVertical: 30 },
+  tipsTitle: {
+    ...merriweather(700),
+    fontSize: 18,
+    color: Colors.primary,
+    marginTop: 12,
+    marginBottom: 12,
+  },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 28,
+    alignItems: 'center',
+    elevation: 100,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+  picture: {
+    width: 65,
+    height: 65,
+    borderRadius: 8,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sheetTitle: { ...merriweather(700), fontSize: 18, color: Colors.primary, marginVertical: 14 },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0' },
+  greeting: {
+    ...raleway(500),
+    fontSize: 14,
+    lineHeight: 21,
+    color: Colors.text,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  columns: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 16, marginBottom: 16 },
+  column: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  name: { ...raleway(700), fontSize: 15, color: Colors.primary },
+  grey: { ...raleway(400), fontSize: 13, color: Colors.grey, marginTop: 2 },
+  contact: { ...raleway(500), fontSize: 13, color: Colors.text, marginTop: 2 },
+  notice: { ...raleway(400), fontSize: 13, color: Colors.text, textAlign: 'center' },
+  okay: {
+    alignSelf: 'stretch',
+    height: 45,
+    borderRadius: 4,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  okayLabel: { ...raleway(600), fontSize: 14, color: Colors.white },
+});
