@@ -92,6 +92,8 @@ jest.mock('../src/database/sql/adapter', () => {
 
 beforeEach(async () => {
   await mockAsyncStorage.clear();
-  // Every test starts on a new phone: no user.db, no stored token.
+  // Every test starts on a new phone: no user.db, no stored token. Required here, so that a
+  // test that resets the module registry still resets the store it uses.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   await require('../src/database/testing').resetLocalStore();
 });
