@@ -227,16 +227,16 @@ describe('requests of a signed-in client', () => {
         '"longitude_initiated":"6.0","latitude_initiated":"3.5"}',
     );
     expect(data).toMatchObject({
-      panic_history: { _id: expect.any(String), type: 'Crime', status: 'pending' },
+      panic_history: { id: expect.any(String), type: 'Crime', status: 'pending' },
       token: expect.any(String),
     });
   });
 
   it('closePanicInitiator checks the password, then closes the alert', async () => {
     const data = (await rest().initiatePanicAlert('Arrest', 't', 'a', here)) as {
-      panic_history: { _id: string };
+      panic_history: { id: string };
     };
-    const id = data.panic_history._id;
+    const id = data.panic_history.id;
     await expect(rest().closePanicInitiator(id, 'wrong', 'b', 'safe', here)).rejects.toBe(
       'Incorrect password',
     );

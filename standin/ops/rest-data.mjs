@@ -99,8 +99,11 @@ export function historyRecord(state, account, fields = {}) {
       image: absolute(state, lawyerAccount?.profile?.image ?? ''),
     };
   }
+  const id = fields._id ?? newId('ph');
   const record = {
-    _id: fields._id ?? newId('ph'),
+    _id: id,
+    // The server's documents carry their id under both names; the alert screen reads "id".
+    id,
     deactivated: fields.deactivated ?? false,
     deactivated_address: fields.deactivated_address ?? null,
     deactivated_at: fields.deactivated_at ?? null,
