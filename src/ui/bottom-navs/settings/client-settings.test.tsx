@@ -37,8 +37,7 @@ function openMenu() {
   return renderStack([{ name: 'index_navs' }, { name: 'client_settings' }]);
 }
 
-const switchOn = () =>
-  screen.getByTestId('email-notifications-switch').props.accessibilityState.checked;
+const switchOn = () => screen.getByTestId('email-notifications-switch').props['aria-checked'];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -119,7 +119,7 @@ export function ClientSettings() {
             <Text style={styles.rowText}>Email Notifications</Text>
             <View
               testID="email-notifications-switch"
-              accessibilityState={{ checked: emailNotifications }}
+              aria-checked={emailNotifications}
               style={styles.switchBox}
             >
               <View style={styles.switchScale}>

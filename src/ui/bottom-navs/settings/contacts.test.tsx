@@ -342,7 +342,7 @@ describe('NextOfKin', () => {
   it('after a contact is added from here, Save and Delete keep it', async () => {
     serve([ADA, BEN]);
     await openContact(0);
-    fireEvent.press(screen.getByTestId('add-another'));
+    fireEvent.press(screen.getByTestId('nok-add-another'));
     fillAddForm(NEW);
     fireEvent.press(screen.getByTestId('save'));
     await flush();

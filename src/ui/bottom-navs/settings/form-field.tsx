@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     height: '100%',
     color: FORM_COLORS.typed,
     paddingVertical: 0,
+    // The box is the field's outline; the browser build would draw its own focus ring.
+    outlineWidth: 0,
   },
   error: { ...raleway(500), fontSize: 12, color: FORM_COLORS.error, marginTop: 6 },
 });

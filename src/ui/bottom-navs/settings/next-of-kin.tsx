@@ -122,7 +122,7 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((v) => !v)}
-          style={styles.bar}
+          style={[styles.bar, expanded && contact ? styles.barOpen : null]}
         >
           <Text testID="contact-bar-name" style={styles.barName}>
             {contact?.name ?? ''}
@@ -185,7 +185,7 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
         ) : null}
         <View style={{ height: 24 }} />
         <Text
-          testID="add-another"
+          testID="nok-add-another"
           accessibilityRole="link"
           style={styles.addAnother}
           onPress={addAnother}
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  barOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   barName: { ...raleway(700), fontSize: 14, color: Colors.primary, flexShrink: 1 },
   pencil: { width: 18, height: 18 },
   panel: {

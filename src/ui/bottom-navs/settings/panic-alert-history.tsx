@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#1C2D55',
     paddingVertical: 0,
+    outlineWidth: 0,
   },
   tabBar: {
     flexDirection: 'row',

@@ -1,0 +1,284 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, readPreference, test, type Standin } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  TOKEN_ENTRY,
+  emailSwitchOn,
+  openMore,
+  storeContacts,
+  storeHistory,
+} from './settings-support';
+
+const CHANGE_PASSWORD = '/v1/user/changepassword';
+
+const menu = (page: Page) => page.getByTestId('client-settings');
+
+test.describe('settings menu', () => {
+  test('each row opens its screen and Back returns to the menu with the switch as it was', async ({
+    page,
+    standin,
+  }) => {
+    await openMore(page, standin);
+    expect(await emailSwitchOn(page)).toBe(true);
+    await page.getByTestId('email-switch').click();
+    await expect.poll(() => emailSwitchOn(page)).toBe(false);
+
+    const rows: [string, string, 'back-arrow' | 'close-icon'][] = [
+      ['Change Password', 'change-password', 'back-arrow'],
+      ['Panic Alert History', 'panic-alert-history', 'back-arrow'],
+      ['Emergency Contacts', 'panic-details', 'back-arrow'],
+      ['Panic Alert Recipient(s)', 'panic-alert-recipients', 'back-arrow'],
+      ['Terms of Use', 'terms-page', 'close-icon'],
+      ['Privacy Policy', 'privacy-page', 'close-icon'],
+    ];
+    for (const [row, screen, close] of rows) {
+      await menu(page).getByText(row, { exact: true }).click();
+      const opened = page.getByTestId(screen);
+      await expect(opened).toBeVisible();
+      await opened.getByTestId(close).click();
+      await expect(opened).toBeHidden();
+      await expect(menu(page)).toBeVisible();
+      expect(await emailSwitchOn(page)).toBe(false);
+    }
+  });
+
+  test('Profile, then More again, shows the switch on', async ({ page, standin }) => {
+    await openMore(page, standin);
+    await page.getByTestId('email-switch').click();
+    await expect.poll(() => emailSwitchOn(page)).toBe(false);
+    await page.getByTestId('tab-Profile').click();
+    await expect(menu(page)).toBeHidden();
+    await page.getByTestId('tab-More').click();
+    await expect(menu(page)).toBeVisible();
+    expect(await emailSwitchOn(page)).toBe(true);
+  });
+});
+
+test.describe('log out', () => {
+  test('"No", the cancel button and a tap outside keep the user', async ({ page, standin }) => {
+    await openMore(page, standin);
+    const sheet = page.getByTestId('logout-sheet');
+
+    await page.getByTestId('logout-link').click();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByText('Are you sure you want to')).toBeVisible();
+    // A tap outside the sheet leaves it open.
+    await page.mouse.click(195, 120);
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('logout-no').click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByTestId('logout-link').click();
+    await page.getByTestId('logout-cancel').click();
+    await expect(sheet).toBeHidden();
+
+    expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_ENTRY)).not.toBeNull();
+    expect(await readPreference(page, 'loggedIn')).toBe(true);
+    // Still signed in: the contacts load.
+    await storeContacts(standin, [
+      { name: 'Ada Obi', email: null, phone: '1', relationship: 'Aunt' },
+    ]);
+    await menu(page).getByText('Emergency Contacts').click();
+    await expect(page.getByTestId('contact-card-0')).toBeVisible();
+  });
+
+  test('"Log out" leaves the welcome page alone, signed out, without asking the server', async ({
+    page,
+    standin,
+  }) => {
+    await openMore(page, standin);
+    const before = (await standin.requests()).length;
+    await page.getByTestId('logout-link').click();
+    await page.getByTestId('logout-confirm').click();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    await expect(page.getByTestId('index-nav')).toHaveCount(0);
+    await expect(menu(page)).toHaveCount(0);
+
+    expect(await readPreference(page, 'loggedIn')).toBe(false);
+    expect(await readPreference(page, 'preview')).toBe(true);
+    expect(await page.evaluate((k) => localStorage.getItem(k), TOKEN_ENTRY)).toBeNull();
+    expect((await standin.requests()).length).toBe(before);
+
+    // The welcome page is the only route: Back leads nowhere.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+
+    // The next start opens the welcome page.
+    await page.reload();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+
+    // Nobody is stored any more: with the flags forced back on, the hub's pages are refused
+    // before any request is sent.
+    await page.evaluate(() => localStorage.setItem('loggedIn', 'true'));
+    await page.reload();
+    await page.getByTestId('tab-More').click();
+    await menu(page).getByText('Emergency Contacts').click();
+    await expect(page.getByTestId('banner-error')).toContainText(
+      "You're unauthorized, log out and login back to continue",
+    );
+    expect(await standin.requests('/v1/user/profile')).toHaveLength(0);
+  });
+});
+
+test.describe('password change', () => {
+  const open = async (page: Page, standin: Standin) => {
+    await openMore(page, standin);
+    await menu(page).getByText('Change Password').click();
+    return page.getByTestId('change-password');
+  };
+  const fill = async (form: Locator, old: string, next: string, confirm: string) => {
+    await form.getByTestId('old-password').fill(old);
+    await form.getByTestId('new-password').fill(next);
+    await form.getByTestId('confirm-password').fill(confirm);
+  };
+
+  test('empty fields and a confirmation differing in case send nothing', async ({
+    page,
+    standin,
+  }) => {
+    const form = await open(page, standin);
+    await form.getByTestId('save-password').click();
+    await expect(form.getByText('Enter your old password')).toBeVisible();
+    await expect(form.getByText('Enter your new password')).toBeVisible();
+    await expect(form.getByText('Confirm your password')).toBeVisible();
+
+    await fill(form, DEMO_PASSWORD, 'New-pass2', 'new-PASS2');
+    await form.getByTestId('save-password').click();
+    await expect(form.getByText('Password Mismatch')).toBeVisible();
+    await expect(form.getByText('Enter your old password')).toBeHidden();
+    expect(await standin.requests(CHANGE_PASSWORD)).toHaveLength(0);
+  });
+
+  test('a refusal shows the server text, keeps the old password and empties the others', async ({
+    page,
+    standin,
+  }) => {
+    const form = await open(page, standin);
+    await fill(form, 'not-my-password', 'New-pass2', 'New-pass2');
+    await form.getByTestId('save-password').click();
+    await expect(page.getByTestId('banner-error')).toContainText('Old password is incorrect');
+    await expect(form.getByTestId('old-password')).toHaveValue('not-my-password');
+    await expect(form.getByTestId('new-password')).toHaveValue('');
+    await expect(form.getByTestId('confirm-password')).toHaveValue('');
+    await expect(form).toBeVisible();
+  });
+
+  test('success sends the passwords as typed and returns to the menu after two seconds', async ({
+    page,
+    standin,
+  }) => {
+    const form = await open(page, standin);
+    await fill(form, DEMO_PASSWORD, ' New pass 2 ', ' New pass 2 ');
+    await form.getByTestId('save-password').click();
+    await expect(page.getByTestId('banner-success')).toContainText('Password changed successfully');
+    const [request] = await standin.requests(CHANGE_PASSWORD);
+    expect(request.method).toBe('PUT');
+    expect(request.body).toBe(
+      JSON.stringify({ old_password: DEMO_PASSWORD, new_password: ' New pass 2 ' }),
+    );
+    await expect(form).toBeVisible();
+    await expect(form).toBeHidden({ timeout: 4000 });
+    await expect(menu(page)).toBeVisible();
+  });
+});
+
+test.describe('legal pages', () => {
+  for (const [row, id, text] of [
+    ['Terms of Use', 'terms-page', 'terms-text'],
+    ['Privacy Policy', 'privacy-page', 'privacy-text'],
+  ] as const) {
+    test(`${row} opens at the top, scrolls to its last words, and keeps title and cross`, async ({
+      page,
+      standin,
+    }) => {
+      await openMore(page, standin);
+      await menu(page).getByText(row, { exact: true }).click();
+      const legal = page.getByTestId(id);
+      await expect(legal.getByTestId(`${id}-title`)).toHaveText(row);
+      const scroll = legal.getByTestId(`${id}-scroll`);
+      expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
+
+      const title = await legal.getByTestId(`${id}-title`).boundingBox();
+      const cross = await legal.getByTestId('close-icon').boundingBox();
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect
+        .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+        .toBe(true);
+      // The end of the text lies inside the visible part of the scroll view.
+      const box = await scroll.boundingBox();
+      const body = await legal.getByTestId(text).boundingBox();
+      expect(body!.y + body!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
+      expect(body!.y + body!.height).toBeGreaterThan(box!.y);
+      expect(await legal.getByTestId(`${id}-title`).boundingBox()).toEqual(title);
+      expect(await legal.getByTestId('close-icon').boundingBox()).toEqual(cross);
+
+      await legal.getByTestId('close-icon').click();
+      await expect(menu(page)).toBeVisible();
+    });
+  }
+});
+
+test('screenshots of the settings screens at 390x844', async ({ page, standin }) => {
+  const shots = 'test-results/shots';
+  await storeContacts(standin, [
+    { name: 'Ada Obi', email: 'ada@x.test', phone: '+234 701 111 2222', relationship: 'Mother' },
+    { name: 'Ben Eze', email: null, phone: '+234 702 333 4444', relationship: 'Brother' },
+  ]);
+  await storeHistory(standin, [
+    {
+      type: 'Accident',
+      status: 'resolved',
+      lawyer: true,
+      initiated_at: '2021-09-01T14:05:00.000Z',
+    },
+    { type: 'Arrest', status: 'ongoing', lawyer: false, initiated_at: '2021-10-11T08:30:00.000Z' },
+    { type: 'Crime', status: 'ongoing', lawyer: { name: 'Kemi Accra', image: '' } },
+  ]);
+  await openMore(page, standin);
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/${name}.png` });
+  };
+  await shot('client-settings');
+  await page.getByTestId('logout-link').click();
+  await shot('logout-sheet');
+  await page.getByTestId('logout-no').click();
+
+  await menu(page).getByText('Change Password').click();
+  await page.getByTestId('save-password').click();
+  await shot('change-password');
+  await page.getByTestId('change-password').getByTestId('back-arrow').click();
+
+  await menu(page).getByText('Panic Alert History').click();
+  await expect(page.getByTestId('history-row-2')).toBeVisible();
+  await shot('history');
+  await page.getByTestId('history-search').fill('zzz');
+  await shot('history-placeholder');
+  await page.getByTestId('panic-alert-history').getByTestId('back-arrow').click();
+
+  await menu(page).getByText('Emergency Contacts').click();
+  await expect(page.getByTestId('contact-card-1')).toBeVisible();
+  await shot('panic-details');
+  await page.getByTestId('contact-card-1-edit').click();
+  await page.getByTestId('contact-bar').click();
+  await shot('next-of-kin');
+  await page.getByTestId('nok-add-another').click();
+  await page.getByTestId('save').click();
+  await page.getByTestId('relationship').click();
+  await shot('panic-edit');
+  await page.getByTestId('panic-edit').getByTestId('back-arrow').click();
+  await page.getByTestId('next-of-kin').getByTestId('back-arrow').click();
+  await page.getByTestId('panic-details').getByTestId('back-arrow').click();
+
+  await menu(page).getByText('Panic Alert Recipient(s)').click();
+  await shot('recipients');
+  await page.getByTestId('panic-alert-recipients').getByTestId('back-arrow').click();
+  await menu(page).getByText('Terms of Use').click();
+  await shot('terms');
+  await page.getByTestId('terms-page').getByTestId('close-icon').click();
+  await menu(page).getByText('Privacy Policy').click();
+  await shot('privacy');
+  await page.getByTestId('privacy-page').getByTestId('close-icon').click();
+  await expect(menu(page)).toBeVisible();
+});
