@@ -14,6 +14,7 @@ import { Terms } from '../ui/bottom-navs/settings/terms';
 import { IndexNav } from '../ui/index-nav';
 import { DeactivateSuccess } from '../ui/panic/deactivate-success';
 import { PanicAlertSent } from '../ui/panic/panic-alert-sent';
+import { PanicDirection } from '../ui/panic/panic-direction';
 import { ForgotPassword } from '../ui/register/forgot-password';
 import { Login } from '../ui/register/login';
 import { PanicAlert } from '../ui/register/panic-alert';
@@ -47,6 +48,7 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   privacy_screen: Privacy,
   terms_screen: Terms,
   _panic_alert_sent: PanicAlertSent,
+  _panic_direction: PanicDirection,
   _panic_edit: PanicEdit,
   _next_of_kin: NextOfKin,
   _forgot_password: ForgotPassword,

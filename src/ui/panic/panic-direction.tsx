@@ -8,7 +8,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertData, Frame } from '../../networking/alert-messages';
-import type { RelayConnection } from '../../networking/web-socket-connections';
 import { useAppNavigation } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Colors } from '../../utils/colors';
@@ -20,20 +19,12 @@ import { PasswordSheet, ReasonSheet } from './deactivate-sheets';
 import { LawyerPicture } from './lawyer-picture';
 import { useLifetime } from './lifetime';
 import { mailtoLink, telLink } from './links';
+import type { PanicDirectionParams } from './panic-alert-sent';
 import { CustomMessageDialog, LawyerMessageSheet, MessageOptionsSheet } from './message-sheets';
 import { TrackingSession } from './tracking-session';
 
 const CALL = require('../../../assets/icons/call.png');
 const MESSAGE = require('../../../assets/icons/message.png');
-
-export interface PanicDirectionParams {
-  /** The accepted alert: the whole "accept-panic" object. */
-  panicData: AlertData;
-  /** The connection the "panic" went out on; this screen owns it from now on. */
-  alertChannel: RelayConnection;
-  /** The alert's voice token; null when the alert was not registered with the server. */
-  rtcToken: string | null;
-}
 
 type SheetEntry =
   | { key: number; kind: 'options' | 'custom' | 'password' | 'reason' }
