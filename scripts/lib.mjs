@@ -1,6 +1,6 @@
 // Shared steps of the project's scripts.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,4 +47,42 @@ export function findChromium() {
       .flatMap((d) => [path.join(d, 'chromium'), path.join(d, 'chromium-browser')]),
   ].filter(Boolean);
   return candidates.find((p) => existsSync(p)) ?? null;
+}
+
+/**
+ * Runs `work` holding the machine-wide lock that the end-to-end runner takes (the build
+ * folder and the stand-in's port are shared), waiting while another run holds it.
+ */
+export async function withMachineLock(work, lock = '/tmp/zevov-e2e.lock') {
+  const alive = (pid) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      break;
+    } catch {
+      let owner = 0;
+      try {
+        owner = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
+      } catch {
+        /* being written */
+      }
+      if (owner && !alive(owner)) rmSync(lock, { recursive: true, force: true });
+      else await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  const unlock = () => rmSync(lock, { recursive: true, force: true });
+  process.on('exit', unlock);
+  try {
+    return await work();
+  } finally {
+    unlock();
+  }
 }
