@@ -15,6 +15,7 @@ import { backAction } from './platform/back-action';
 import { orientation } from './platform/orientation';
 import { BannerHost } from './utils/banner-host';
 import { Colors } from './utils/colors';
+import { WAIT_FOR_FONTS } from './utils/font-loading';
 import { FONT_FILES } from './utils/fonts';
 import { PhotoPermissionsHost } from './utils/photo-permissions';
 
@@ -35,7 +36,7 @@ const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-  if (!fontsLoaded && !fontError)
+  if (WAIT_FOR_FONTS && !fontsLoaded && !fontError)
     return <View style={{ flex: 1, backgroundColor: Colors.background }} />;
   return (
     <SafeAreaProvider>
