@@ -93,6 +93,9 @@ function lawyerPositionOf(message: AlertData): LatLng | null {
 export interface MyMapProps {
   panicData: AlertData;
   alertChannel: RelayConnection;
+  /** Bands of the map that the screen covers (its buttons, its card); fits keep clear of them. */
+  coveredTop?: number;
+  coveredBottom?: number;
 }
 
 interface MapState {
@@ -349,7 +352,7 @@ class MapSession {
   }
 }
 
-export function MyMap({ panicData, alertChannel }: MyMapProps) {
+export function MyMap({ panicData, alertChannel, coveredTop = 0, coveredBottom = 0 }: MyMapProps) {
   const [view, setView] = useState<MapState>(() => ({
     own: initialPosition,
     lawyer: null,
@@ -377,6 +380,7 @@ export function MyMap({ panicData, alertChannel }: MyMapProps) {
       markers={view.markers}
       polylines={view.polylines}
       myLocationEnabled
+      contentInset={{ top: coveredTop, bottom: coveredBottom }}
     />
   );
 }

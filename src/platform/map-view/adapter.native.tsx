@@ -90,6 +90,11 @@ export function MapView(props: MapViewProps) {
       showsIndoors={false}
       showsTraffic={false}
       mapType="standard"
+      mapPadding={
+        props.contentInset
+          ? { top: props.contentInset.top, right: 0, bottom: props.contentInset.bottom, left: 0 }
+          : undefined
+      }
     >
       {props.markers.map((m) => {
         const icon = m.icon?.source as PickIcon | undefined;

@@ -106,7 +106,7 @@ export function MapView(props: MapViewProps) {
     const controller: MapController = {
       animateToBounds(bounds, padding) {
         const { size: s, camera: from } = live.current;
-        const to = fitBounds(bounds, s.width, s.height, padding);
+        const to = fitBounds(bounds, s.width, s.height, padding, live.current.props.contentInset);
         return new Promise<void>((resolve) => {
           let step = 0;
           const tick = () => {

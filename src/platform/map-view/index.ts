@@ -58,6 +58,11 @@ export interface MapViewProps {
   markers: MapMarker[];
   polylines: MapPolyline[];
   myLocationEnabled: boolean;
+  /**
+   * Bands at the top and bottom of the view that the screen covers with its own controls:
+   * fits keep the bounds clear of them (Google Maps' map padding).
+   */
+  contentInset?: { top: number; bottom: number };
   testID?: string;
 }
 

@@ -24,23 +24,29 @@ export function scaleAt(zoom: number): number {
   return TILE * 2 ** zoom;
 }
 
-/** The camera (centre and zoom) that shows the bounds in a view of w by h with padding. */
+/**
+ * The camera (centre and zoom) that shows the bounds in a view of w by h with padding, inside
+ * the band left free by the top and bottom insets.
+ */
 export function fitBounds(
   bounds: LatLngBounds,
   w: number,
   h: number,
   padding: number,
+  inset: { top: number; bottom: number } = { top: 0, bottom: 0 },
 ): { target: LatLng; zoom: number } {
   const a = project(bounds.southwest);
   const b = project(bounds.northeast);
   const dx = Math.abs(b.x - a.x);
   const dy = Math.abs(b.y - a.y);
   const availW = Math.max(1, w - 2 * padding);
-  const availH = Math.max(1, h - 2 * padding);
+  const availH = Math.max(1, h - inset.top - inset.bottom - 2 * padding);
   const zx = dx > 0 ? Math.log2(availW / (dx * TILE)) : MAX_ZOOM;
   const zy = dy > 0 ? Math.log2(availH / (dy * TILE)) : MAX_ZOOM;
   const zoom = Math.max(0, Math.min(MAX_ZOOM, zx, zy));
-  return { target: unproject((a.x + b.x) / 2, (a.y + b.y) / 2), zoom };
+  // The bounds' centre sits in the middle of the free band; the camera's target is the view's.
+  const shift = (inset.bottom - inset.top) / 2 / (TILE * 2 ** zoom);
+  return { target: unproject((a.x + b.x) / 2, (a.y + b.y) / 2 + shift), zoom };
 }
 
 export function clampTo(target: LatLng, bounds: LatLngBounds | null): LatLng {

@@ -25,6 +25,8 @@ import { TrackingSession } from './tracking-session';
 
 const CALL = require('../../../assets/icons/call.png');
 const MESSAGE = require('../../../assets/icons/message.png');
+/** The height of the band under the "Deactivate" button that the map keeps clear. */
+const DEACTIVATE_BAND = 56;
 
 type SheetEntry =
   | { key: number; kind: 'options' | 'custom' | 'password' | 'reason' }
@@ -62,6 +64,7 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
   const typed = useRef('');
   const keys = useRef(0);
 
@@ -183,7 +186,12 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
   return (
     <View style={styles.page} testID="panic-direction">
       <View style={StyleSheet.absoluteFill}>
-        <MyMap panicData={panicData} alertChannel={alertChannel} />
+        <MyMap
+          panicData={panicData}
+          alertChannel={alertChannel}
+          coveredTop={insets.top + DEACTIVATE_BAND}
+          coveredBottom={cardHeight}
+        />
       </View>
 
       <Pressable
@@ -195,7 +203,10 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
         <Text style={styles.deactivateText}>Deactivate</Text>
       </Pressable>
 
-      <View style={[styles.card, { width: screenWidth, paddingBottom: 16 + insets.bottom }]}>
+      <View
+        style={[styles.card, { width: screenWidth, paddingBottom: 16 + insets.bottom }]}
+        onLayout={(e) => setCardHeight(Math.round(e.nativeEvent.layout.height))}
+      >
         <View style={styles.cardRow}>
           <LawyerPicture uri={lawyerProfile.image} strict />
           <View style={styles.lawyerNames}>
