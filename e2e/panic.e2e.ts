@@ -1,0 +1,369 @@
+// Raising an alert end to end: the hub, the type sheet, the initiate request, the "panic"
+// frame on the relay, the waiting screen and the lawyer's acceptance, the evidence photo and
+// the home-screen widget, against the stand-in with the position set by the browser context.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { STANDIN_URL, expect, readPreference, test, type Standin } from './fixtures';
+import { DEMO_EMAIL, TOKEN_ENTRY, signIn } from './settings-support';
+
+const SHOTS = 'test-results/shots';
+const INITIATE = '/v1/user/panic/initiate';
+const UPLOAD = '/v1/user/upload/certificate';
+const HERE = { latitude: 6.5244, longitude: 3 };
+
+interface Frame {
+  seq: number;
+  direction: 'in' | 'out';
+  connection: string;
+  path: string;
+  text: string;
+  binary: boolean;
+}
+interface Connection {
+  id: string;
+  path: string;
+  openedAt: number;
+  closedAt: number | null;
+}
+
+const framesIn = (standin: Standin) =>
+  standin.control<Frame[]>('GET', '/relay/frames?direction=in');
+const connections = (standin: Standin) =>
+  standin.control<Connection[]>('GET', '/relay/connections');
+
+async function panicFrames(standin: Standin): Promise<Frame[]> {
+  return (await framesIn(standin)).filter((f) => !f.binary && JSON.parse(f.text).event === 'panic');
+}
+
+/** The one "panic" frame the app sent, once it is there. */
+async function thePanic(standin: Standin): Promise<{ frame: Frame; json: Record<string, any> }> {
+  await expect.poll(async () => (await panicFrames(standin)).length).toBe(1);
+  const [frame] = await panicFrames(standin);
+  return { frame, json: JSON.parse(frame.text) };
+}
+
+async function locate(context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+}
+
+async function openTypeSheet(page: Page) {
+  await page.getByTestId('panic-button').click();
+  await expect(page.getByTestId('panic-type-sheet')).toBeVisible();
+}
+
+async function raise(page: Page, type: string) {
+  await openTypeSheet(page);
+  await page.getByTestId(`panic-type-${type}`).click();
+  await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
+}
+
+const LAWYER = {
+  user: {
+    _id: 'lawyer-e2e',
+    email: 'ngozi.eze@lawyers.test',
+    fullname: 'Ngozi Eze',
+    phone: '+2348031112222',
+    state: 'Lagos',
+  },
+  profile: { image: '' },
+  profile_image: '',
+  location_data: { longitude: 3.3841, latitude: 6.4551 },
+};
+
+test.describe('raising an alert', () => {
+  test('PANIC → Crime registers the alert and announces it on a new main-relay connection', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await standin.control('POST', '/relay/lawyer', { autoAccept: false });
+    await locate(context);
+    await signIn(page);
+    await page.screenshot({ path: `${SHOTS}/hub.png` });
+    await openTypeSheet(page);
+    await page.screenshot({ path: `${SHOTS}/panic-type-sheet.png` });
+    await page.getByTestId('panic-type-Crime').click();
+    await expect(page.getByText('Alert Successfully Sent!')).toBeVisible();
+    await expect(page.getByText('Getting you help')).toBeVisible();
+
+    const { frame, json } = await thePanic(standin);
+    const initiates = await standin.requests(INITIATE);
+    expect(initiates).toHaveLength(1);
+    const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_ENTRY);
+    expect(token).toBeTruthy();
+    expect(initiates[0].headers.authorization).toBe(`Bearer ${token}`);
+    const body = JSON.parse(initiates[0].body);
+    expect(Object.keys(body)).toEqual([
+      'type',
+      'track_id',
+      'initiated_address',
+      'longitude_initiated',
+      'latitude_initiated',
+    ]);
+    // The one-line address of the stand-in's first place there.
+    const places = await (
+      await fetch(`${STANDIN_URL}/geocode/reverse?lat=${HERE.latitude}&lng=${HERE.longitude}`)
+    ).json();
+    const [p] = places.places;
+    expect(body).toMatchObject({
+      type: 'Crime',
+      initiated_address: `${p.street} ${p.subLocality} ${p.locality}, ${p.country}`,
+      longitude_initiated: '3.0',
+      latitude_initiated: '6.5244',
+    });
+
+    expect(json.generated_id).toBe(body.track_id);
+    expect(frame.text).toContain('"location_data":{"longitude":3.0,"latitude":6.5244}');
+    const order = [
+      'generated_id',
+      'location_data',
+      'panic_id',
+      'rtcToken',
+      'event',
+      'panic_type',
+      'role',
+      'time',
+      'user',
+      'profile',
+    ];
+    expect(Object.keys(json)).toEqual(order.filter((k) => k in json));
+    expect(json).toMatchObject({ event: 'panic', panic_type: 'Crime', role: 'Client' });
+    expect(json.user).not.toHaveProperty('token');
+    expect(json.user).not.toHaveProperty('createdat');
+    expect(json.user).not.toHaveProperty('updatedat');
+    expect(json.user.email).toBe(DEMO_EMAIL);
+
+    // A new main-relay connection carries it; the lawyer-side one carries nothing.
+    const all = await connections(standin);
+    expect(all.find((c) => c.id === frame.connection)?.path).toBe('/relay/');
+    const lawyerSide = all.filter((c) => c.path === '/lawyer-relay/');
+    expect(lawyerSide).toHaveLength(1);
+    const framesOnLawyerSide = (await framesIn(standin)).filter(
+      (f) => f.connection === lawyerSide[0].id,
+    );
+    expect(framesOnLawyerSide).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/panic-waiting.png` });
+  });
+
+  test('the first matching acceptance opens one sheet; "Okay" stores the alert keys', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await standin.control('POST', '/relay/lawyer', { autoAccept: false, lawyer: LAWYER });
+    // The registration's answer, as the Part describes it: the alert's id and the voice token.
+    await standin.script({
+      method: 'POST',
+      path: INITIATE,
+      status: 200,
+      body: {
+        error: false,
+        msg: 'Panic alert initiated',
+        data: { panic_history: { id: 'ph-e2e-1', type: 'Crime' }, token: 'rtc-e2e-1' },
+      },
+    });
+    await locate(context);
+    await signIn(page);
+    await raise(page, 'Crime');
+    const { frame, json } = await thePanic(standin);
+    expect(json).toMatchObject({ panic_id: 'ph-e2e-1', rtcToken: 'rtc-e2e-1' });
+
+    // Another alert's acceptance changes nothing.
+    await standin.control('POST', '/relay/send', {
+      connection: frame.connection,
+      frame: { ...json, event: 'accept-panic', generated_id: 'another-alert', lawyer: LAWYER },
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('acceptance-sheet')).toHaveCount(0);
+    await expect(page.getByText('Getting you help')).toBeVisible();
+
+    // Two matching ones open one sheet.
+    await standin.control('POST', '/relay/accept', { generated_id: json.generated_id, count: 2 });
+    await expect(page.getByText('Crime Alert Received')).toBeVisible();
+    await expect(page.getByText('Crime Alert Received')).toHaveCount(1);
+    await expect(page.getByTestId('acceptance-sheet')).toHaveCount(1);
+    await expect(page.getByText('ngozi.eze@lawyers.test')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/panic-accepted.png` });
+
+    await page.getByTestId('acceptance-okay').click();
+    await expect.poll(() => readPreference(page, 'panicId')).toBe('ph-e2e-1');
+    // "panic" holds the alert as sent (the tracking screen's map may rewrite it with the
+    // accepted alert's data once it has found the position).
+    const stored = JSON.parse(String(await readPreference(page, 'panic')));
+    expect(stored).toMatchObject({ generated_id: json.generated_id, panic_id: 'ph-e2e-1' });
+    expect(await readPreference(page, 'rtcToken')).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('secure:rtcToken'))).toBe('rtc-e2e-1');
+  });
+
+  test('a refused registration shows its message; the frame then lacks the registration keys', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await standin.script({
+      method: 'POST',
+      path: INITIATE,
+      status: 400,
+      body: { error: true, msg: 'Alert limit reached for today' },
+    });
+    await locate(context);
+    await signIn(page);
+    await raise(page, 'Medical Emergency');
+    await expect(page.getByTestId('banner-error')).toContainText('Alert limit reached for today');
+    const { json } = await thePanic(standin);
+    expect(json).toHaveProperty('generated_id');
+    expect(json).toHaveProperty('location_data');
+    expect(json).not.toHaveProperty('panic_id');
+    expect(json).not.toHaveProperty('rtcToken');
+  });
+
+  test('with the position refused no registration is sent and the frame has no identifier', async ({
+    page,
+    standin,
+  }) => {
+    // No geolocation permission granted in this context.
+    await signIn(page);
+    await raise(page, 'Arrest');
+    const { json } = await thePanic(standin);
+    expect(json).not.toHaveProperty('generated_id');
+    expect(json).not.toHaveProperty('location_data');
+    expect(json.panic_type).toBe('Arrest');
+    expect(await standin.requests(INITIATE)).toHaveLength(0);
+    // The stand-in's lawyer accepts it, matching the absent identifier.
+    await expect(page.getByText('Arrest Alert Received')).toBeVisible();
+  });
+
+  test('an account without a panic flag is refused at the gate', async ({ page, standin }) => {
+    await standin.control('POST', '/account', { email: DEMO_EMAIL, user: { panic_button: false } });
+    await signIn(page);
+    await openTypeSheet(page);
+    await page.getByTestId('panic-type-Crime').click();
+    await expect(page.getByTestId('banner-info')).toContainText(
+      'You do not have access to the panic alert',
+    );
+    await expect(page.getByTestId('panic-type-Crime')).toBeVisible();
+    await expect(page.getByTestId('panic-alert-sent')).toHaveCount(0);
+    expect(await panicFrames(standin)).toEqual([]);
+  });
+
+  test('the PANIC button sits at the right end on "More" and in the middle elsewhere', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const centre = await page.getByTestId('panic-button').boundingBox();
+    expect(Math.abs(centre!.x + centre!.width / 2 - 195)).toBeLessThan(2);
+    await page.getByTestId('tab-More').click();
+    await expect(page.getByTestId('client-settings')).toBeVisible();
+    const end = await page.getByTestId('panic-button').boundingBox();
+    expect(end!.x + end!.width).toBeGreaterThan(390 - 30);
+  });
+});
+
+test.describe('the Accident evidence photo', () => {
+  // A 1x1 PNG.
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  async function pickFromGallery(page: Page) {
+    await openTypeSheet(page);
+    await page.getByTestId('panic-type-Accident').click();
+    await page.getByTestId('accident-gather-evidence').click();
+    await page.getByTestId('evidence-gallery').click();
+    await expect(page.getByText('Note')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('note-close').click();
+    await (await chooser).setFiles({ name: 'x.PNG', mimeType: 'image/png', buffer: PNG });
+  }
+
+  test('uploads one part named after the date and raises the alert with the first address', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await standin.script({
+      method: 'POST',
+      path: UPLOAD,
+      status: 200,
+      body: {
+        error: false,
+        msg: 'File uploaded successfully',
+        data: {
+          file: ['http://127.0.0.1:8787/uploads?id=first', 'http://127.0.0.1:8787/uploads?id=2'],
+        },
+      },
+    });
+    await locate(context);
+    await signIn(page);
+    await pickFromGallery(page);
+    await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
+
+    const uploads = await standin.requests(UPLOAD);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].headers.authorization).toBeUndefined();
+    const raw = Buffer.from(uploads[0].bodyBase64, 'base64').toString('latin1');
+    const parts = [
+      ...raw.matchAll(/Content-Disposition: form-data; name="([^"]*)"; filename="([^"]*)"/gi),
+    ];
+    expect(parts.map((p) => p[1])).toEqual(['file']);
+    expect(parts[0][2]).toMatch(/^evidence\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.PNG$/);
+
+    const { json } = await thePanic(standin);
+    expect(json.panic_type).toBe('Accident');
+    expect(json.accidentImage).toBe('http://127.0.0.1:8787/uploads?id=first');
+
+    // Back to the hub (its evidence sheet beneath), then a later Arrest carries no picture.
+    await page.getByTestId('panic-alert-sent-close').click();
+    await expect(page.getByTestId('evidence-sheet')).toBeVisible();
+    await page.getByTestId('evidence-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await raise(page, 'Arrest');
+    await expect.poll(async () => (await panicFrames(standin)).length).toBe(2);
+    const later = JSON.parse((await panicFrames(standin))[1].text);
+    expect(later.panic_type).toBe('Arrest');
+    expect(later).not.toHaveProperty('accidentImage');
+  });
+
+  test('an upload answered 500 shows "Unable to attach images" and the hub stays', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script({ method: 'POST', path: UPLOAD, status: 500, body: 'oops' });
+    await signIn(page);
+    await pickFromGallery(page);
+    await expect(page.getByTestId('banner-error')).toContainText('Unable to attach images');
+    await expect(page.getByTestId('evidence-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('index-nav')).toBeVisible();
+    await expect(page.getByTestId('panic-alert-sent')).toHaveCount(0);
+  });
+});
+
+test.describe('the home-screen widget', () => {
+  test('a launch from the widget raises exactly one "Default" alert; each tap one more', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await locate(context);
+    await signIn(page);
+    expect(await panicFrames(standin)).toEqual([]);
+    // The next start comes from the widget.
+    await page.addInitScript(() => {
+      (window as unknown as { __widgetLaunch: string }).__widgetLaunch = 'zevov://widget';
+    });
+    await page.reload();
+    await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
+    const { json } = await thePanic(standin);
+    expect(json.panic_type).toBe('Default');
+    await page.waitForTimeout(500);
+    expect(await panicFrames(standin)).toHaveLength(1);
+    expect(await standin.requests(INITIATE)).toHaveLength(1);
+
+    await page.evaluate(() =>
+      (window as unknown as { __widget: { tap(uri?: string): void } }).__widget.tap(),
+    );
+    await expect.poll(async () => (await panicFrames(standin)).length).toBe(2);
+    expect(JSON.parse((await panicFrames(standin))[1].text).panic_type).toBe('Default');
+  });
+});
