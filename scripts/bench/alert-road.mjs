@@ -1,0 +1,213 @@
+// The alert road in headless Chromium against the stand-in: from the PANIC choice ("Crime") to
+// the initiate request, to the "panic" frame and to the acceptance sheet on screen, each beside
+// the floor (the same network steps made straight from Node: the profile read, the address
+// lookup, the initiate request, the relay connection with its "panic" and the acceptance), and
+// the page's JS heap on the hub before and after one whole alert (raise, accept, track,
+// deactivate, back on the hub).
+import WebSocket from 'ws';
+
+export const title = 'alert road';
+
+const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
+const EMAIL = 'demo@zevov.test';
+const PASSWORD = 'Demo-pass1';
+
+// Wall-clock time in the page when each watched test id first paints.
+function watchScript(ids) {
+  const seen = {};
+  window.__benchMarks = seen;
+  const now = () => performance.timeOrigin + performance.now();
+  const check = () => {
+    for (const id of ids) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = null;
+        requestAnimationFrame(() => (seen[id] = now()));
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // The moment of the choice: the finger lifting from "Crime".
+  document.addEventListener(
+    'pointerup',
+    (e) => {
+      if (e.target?.closest?.('[data-testid="panic-type-Crime"]')) seen.choice = now();
+    },
+    true,
+  );
+}
+
+async function control(standinUrl, method, path, body) {
+  const res = await fetch(`${standinUrl}/__control${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function signIn(page, webUrl) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('preview')) localStorage.setItem('preview', 'true');
+  });
+  await page.goto(webUrl);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('sliders').waitFor();
+}
+
+async function heapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function oneAlert(page, webUrl, standinUrl) {
+  await page.goto(webUrl);
+  await page.getByTestId('index-nav').waitFor();
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-type-Crime').waitFor();
+  const since = Date.now();
+  await page.getByTestId('panic-type-Crime').click();
+  await page.waitForFunction(() => typeof window.__benchMarks?.['acceptance-sheet'] === 'number', {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  const initiate = (await control(standinUrl, 'GET', '/requests?path=/v1/user/panic/initiate'))
+    .filter((r) => r.at >= since)
+    .at(0);
+  const panic = (await control(standinUrl, 'GET', '/relay/frames?direction=in&event=panic'))
+    .filter((f) => f.at >= since)
+    .at(0);
+  return {
+    initiate: initiate ? initiate.at - marks.choice : NaN,
+    panic: panic ? panic.at - marks.choice : NaN,
+    sheet: marks['acceptance-sheet'] - marks.choice,
+  };
+}
+
+// The same network steps, made straight from Node, as fast as the stand-in answers them.
+async function floorRun(standinUrl, relayUrl, token) {
+  const t0 = Date.now();
+  const auth = { Authorization: `Bearer ${token}` };
+  await (await fetch(`${standinUrl}/v1/user/profile`, { headers: auth })).json();
+  await (
+    await fetch(`${standinUrl}/geocode/reverse?lat=${DEVICE.latitude}&lng=${DEVICE.longitude}`)
+  ).json();
+  const tInitiate = Date.now();
+  const reply = await (
+    await fetch(`${standinUrl}/v1/user/panic/initiate`, {
+      method: 'POST',
+      headers: auth,
+      body: JSON.stringify({
+        type: 'Crime',
+        track_id: `floor-${t0}`,
+        initiated_address: '12 Marina Road Lagos Island Lagos, Nigeria',
+        longitude_initiated: String(DEVICE.longitude),
+        latitude_initiated: String(DEVICE.latitude),
+      }),
+    })
+  ).json();
+  const socket = new WebSocket(relayUrl);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const accepted = new Promise((resolve) =>
+    socket.on('message', (data) => {
+      const frame = JSON.parse(String(data));
+      if (frame.event === 'accept-panic') resolve(Date.now());
+    }),
+  );
+  const tPanic = Date.now();
+  socket.send(
+    JSON.stringify({
+      generated_id: `floor-${t0}`,
+      location_data: { longitude: DEVICE.longitude, latitude: DEVICE.latitude },
+      panic_id: reply.data?.panic_history?._id,
+      event: 'panic',
+      panic_type: 'Crime',
+    }),
+  );
+  const tAccepted = await accepted;
+  socket.close();
+  return { initiate: tInitiate - t0, panic: tPanic - t0, sheet: tAccepted - t0 };
+}
+
+async function wholeAlert(page) {
+  await page.getByTestId('acceptance-okay').click();
+  await page.getByTestId('panic-direction').waitFor();
+  await page.getByTestId('map-marker').waitFor();
+  await page.getByTestId('deactivate-open').click();
+  await page.getByTestId('deactivate-password').fill(PASSWORD);
+  await page.getByTestId('deactivate-submit').click();
+  await page.getByText('It has been handled').click();
+  await page.getByTestId('deactivate-success').waitFor();
+  await page.getByTestId('index-nav').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+}
+
+export default async function alertRoad({ browser, webUrl, standinUrl, runs, median }) {
+  // The lawyer accepts at once: the figures are the app's, not a configured wait.
+  await control(standinUrl, 'POST', '/relay/lawyer', { autoAccept: true, delayMs: 0 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: DEVICE,
+    permissions: ['geolocation'],
+  });
+  const app = { initiate: [], panic: [], sheet: [] };
+  let heapBefore = NaN;
+  let heapAfter = NaN;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchScript, ['acceptance-sheet']);
+    await signIn(page, webUrl);
+    for (let i = 0; i < runs; i++) {
+      const r = await oneAlert(page, webUrl, standinUrl);
+      for (const k of Object.keys(app)) app[k].push(r[k]);
+    }
+    await page.goto(webUrl);
+    await page.getByTestId('index-nav').waitFor();
+    heapBefore = await heapBytes(page);
+    await oneAlert(page, webUrl, standinUrl);
+    await wholeAlert(page);
+    heapAfter = await heapBytes(page);
+  } finally {
+    await context.close();
+  }
+
+  const login = await (
+    await fetch(`${standinUrl}/v1/user/login`, {
+      method: 'POST',
+      body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+    })
+  ).json();
+  const relayUrl = `${standinUrl.replace(/^http/, 'ws')}/relay/`;
+  const floor = { initiate: [], panic: [], sheet: [] };
+  for (let i = 0; i < runs; i++) {
+    const r = await floorRun(standinUrl, relayUrl, login.data.token);
+    for (const k of Object.keys(floor)) floor[k].push(r[k]);
+  }
+  await control(standinUrl, 'POST', '/relay/lawyer', { delayMs: 300 });
+
+  const ms = (v) => Math.round(median(v));
+  const mb = (v) => Math.round(v / 1024 / 102.4) / 10;
+  const row = (what, key) => ({
+    measure: `PANIC choice -> ${what} (median of ${runs}; floor ${ms(floor[key])} ms)`,
+    value: ms(app[key]),
+    unit: 'ms',
+  });
+  return [
+    row('initiate request at the stand-in', 'initiate'),
+    row('"panic" frame at the relay', 'panic'),
+    row('acceptance sheet painted', 'sheet'),
+    { measure: 'JS heap on the hub before an alert (after GC)', value: mb(heapBefore), unit: 'MB' },
+    {
+      measure: 'JS heap on the hub after a whole alert (after GC)',
+      value: mb(heapAfter),
+      unit: 'MB',
+    },
+  ];
+}
