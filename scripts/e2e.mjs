@@ -1,10 +1,10 @@
 // End-to-end tests: the exported web build and the stand-in on loopback, driven by
 // Playwright in Debian's chromium. Writes the JSON report to test-results/e2e.json.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStandin } from '../standin/server.mjs';
-import { ROOT, exportWeb, findChromium, run } from './lib.mjs';
+import { ROOT, exportWeb, findChromium, run, withMachineLock } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const chromium = findChromium();
@@ -12,55 +12,41 @@ if (!chromium) {
   console.error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
   process.exit(1);
 }
-// One run at a time on a machine: the build folder and the stand-in's port are shared.
-const LOCK = '/tmp/zevov-e2e.lock';
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-for (;;) {
-  try {
-    mkdirSync(LOCK);
-    writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
-    break;
-  } catch {
-    let owner = 0;
-    try {
-      owner = Number(readFileSync(path.join(LOCK, 'pid'), 'utf8'));
-    } catch {
-      /* being written */
-    }
-    if (owner && !alive(owner)) rmSync(LOCK, { recursive: true, force: true });
-    else await new Promise((r) => setTimeout(r, 500));
-  }
-}
-const unlock = () => rmSync(LOCK, { recursive: true, force: true });
-process.on('exit', unlock);
 
-if (!process.argv.includes('--no-export')) await exportWeb();
-const standin = await startStandin({ port: 8787 });
-const web = await serveWeb({
-  root: path.join(ROOT, 'dist'),
-  port: Number(process.env.E2E_WEB_PORT ?? 8099),
+// One run at a time on a machine: the build folder and the stand-in's port are shared.
+const code = await withMachineLock(async () => {
+  if (!process.argv.includes('--no-export')) await exportWeb();
+  const standin = await startStandin({ port: 8787 });
+  const web = await serveWeb({
+    root: path.join(ROOT, 'dist'),
+    port: Number(process.env.E2E_WEB_PORT ?? 8099),
+  });
+  mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
+  const extra = process.argv.slice(2).filter((a) => a !== '--no-export');
+  try {
+    const result = await run(
+      'npx',
+      [
+        'playwright',
+        'test',
+        '--config',
+        'e2e/playwright.config.ts',
+        '--reporter=list,json',
+        ...extra,
+      ],
+      {
+        env: {
+          CHROMIUM_PATH: chromium,
+          E2E_WEB_URL: web.url,
+          STANDIN_URL: standin.url,
+          PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(ROOT, 'test-results', 'e2e.json'),
+        },
+      },
+    );
+    return result.code;
+  } finally {
+    await web.close();
+    await standin.close();
+  }
 });
-mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
-const extra = process.argv.slice(2).filter((a) => a !== '--no-export');
-const { code } = await run(
-  'npx',
-  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json', ...extra],
-  {
-    env: {
-      CHROMIUM_PATH: chromium,
-      E2E_WEB_URL: web.url,
-      STANDIN_URL: standin.url,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: path.join(ROOT, 'test-results', 'e2e.json'),
-    },
-  },
-);
-await web.close();
-await standin.close();
 process.exit(code);
