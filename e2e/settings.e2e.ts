@@ -201,10 +201,15 @@ test.describe('legal pages', () => {
 
       const title = await legal.getByTestId(`${id}-title`).boundingBox();
       const cross = await legal.getByTestId('close-icon').boundingBox();
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Scroll the way a user does, until the end of the text is reached.
+      await scroll.hover();
       await expect
-        .poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
-        .toBe(true);
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return scroll.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+        })
+        .toBeLessThanOrEqual(2);
+      expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       // The end of the text lies inside the visible part of the scroll view.
       const box = await scroll.boundingBox();
       const body = await legal.getByTestId(text).boundingBox();
@@ -220,7 +225,8 @@ test.describe('legal pages', () => {
 });
 
 test('screenshots of the settings screens at 390x844', async ({ page, standin }) => {
-  const shots = 'test-results/shots';
+  // Outside test-results, which every run empties.
+  const shots = process.env.SETTINGS_SHOTS ?? 'test-results/shots';
   await storeContacts(standin, [
     { name: 'Ada Obi', email: 'ada@x.test', phone: '+234 701 111 2222', relationship: 'Mother' },
     { name: 'Ben Eze', email: null, phone: '+234 702 333 4444', relationship: 'Brother' },
