@@ -107,6 +107,9 @@ test('the contact step: a relationship is asked for; a second Submit sends only 
   await expect(page.getByText('Pick your option')).toBeVisible();
 
   await page.getByTestId('contact-relationship').click();
+  await expect(page.getByTestId('relationship-Nephew')).toBeVisible();
+  await page.waitForTimeout(500); // the menu fades in
+  await page.screenshot({ path: `${SHOTS}/sign-up-relationship.png` });
   await page.getByTestId('relationship-Sister').click();
   await page.getByTestId('contact-submit').click();
   await expect(page.getByTestId('terms-text')).toBeVisible();
@@ -144,4 +147,34 @@ test('a taken e-mail is refused with the server text and the terms step stays', 
   await expect(page.getByTestId('terms-accept')).toBeVisible();
   expect(await registrations(standin)).toHaveLength(1);
   expect(await readPreference(page, 'loggedIn')).toBeNull();
+});
+
+test('another country: the number is formatted and normalised for it, and held to 15 characters', async ({
+  page,
+  standin,
+}) => {
+  await openDetails(page);
+  await fillDetails(page);
+  await page.getByTestId('sign-up-phone-country').click();
+  await page.getByTestId('sign-up-phone-country-search').fill('gha');
+  await page.waitForTimeout(500); // the sheet slides up
+  await page.screenshot({ path: `${SHOTS}/sign-up-country.png` });
+  await page.getByTestId('sign-up-phone-country-GH').click();
+  await expect(page.getByTestId('sign-up-phone-country')).toContainText('+233');
+  await expect(page.getByTestId('sign-up-phone-country-sheet')).toHaveCount(0);
+
+  const phone = page.getByTestId('sign-up-phone');
+  await phone.fill('');
+  await phone.pressSequentially('01234567890123456789');
+  expect((await phone.inputValue()).length).toBeLessThanOrEqual(15);
+  await phone.fill('');
+  await phone.pressSequentially('0241234567');
+  await expect(phone).toHaveValue('024 123 4567');
+
+  await page.getByTestId('sign-up-submit').click();
+  await page.getByTestId('contact-skip').click();
+  await acceptTerms(page);
+  await expect(page.getByTestId('sliders')).toBeVisible();
+  const [body] = (await registrations(standin)).map((b) => JSON.parse(b));
+  expect(body.phone).toBe('+233241234567');
 });

@@ -146,7 +146,7 @@ export function PhoneField(props: PhoneFieldProps) {
         onPress={() => setPicking(true)}
         style={styles.selector}
       >
-        <Text style={styles.flag}>{flagOf(isoCode)}</Text>
+        <Text style={styles.iso}>{isoCode}</Text>
         <Text style={styles.dial}>{dialCodeOf(isoCode)}</Text>
         <MaterialIcons name="arrow-drop-down" size={20} color="#999999" />
       </Pressable>
@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 4 },
   selector: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
   flag: { fontSize: 18, marginRight: 6 },
+  iso: { ...raleway(600), fontSize: 13, color: '#1A2C56', marginRight: 6 },
   dial: { ...raleway(500), fontSize: 14, color: '#1D1D1D' },
   input: {
     flex: 1,

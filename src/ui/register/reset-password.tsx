@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 10,
   },
-  action: { marginTop: 30 },
+  // The shared button is as wide as the screen: let it span the page's side margins.
+  action: { marginTop: 30, marginHorizontal: -15, alignItems: 'center' },
   buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
 });
