@@ -8,7 +8,7 @@ import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
 import { Button } from '../../../utils/controls';
-import { merriweather } from '../../../utils/fonts';
+import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
 import { BusyOverlay } from './busy-overlay';
@@ -148,7 +148,7 @@ export function ChangePassword() {
         <View style={{ height: 40 }} />
         <View style={styles.fullWidth}>
           <Button testID="save-password" onPress={save}>
-            Save
+            <Text style={styles.saveLabel}>Save</Text>
           </Button>
         </View>
         <View style={{ height: 40 }} />
@@ -161,6 +161,7 @@ export function ChangePassword() {
 const styles = StyleSheet.create({
   // The action button is as wide as the screen: it spans the page's side margins.
   fullWidth: { marginHorizontal: -15, alignItems: 'center' },
+  saveLabel: { ...raleway(700), fontSize: 14, color: Colors.white },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     // The box is the field's outline; the browser build would draw its own focus ring.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   error: { ...raleway(500), fontSize: 12, color: FORM_COLORS.error, marginTop: 6 },
 });

@@ -155,8 +155,10 @@ const styles = StyleSheet.create({
     height: '100%',
     fontSize: 14,
     color: '#1C2D55',
+    backgroundColor: 'transparent',
     paddingVertical: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   tabBar: {
     flexDirection: 'row',

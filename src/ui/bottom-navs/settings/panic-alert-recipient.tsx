@@ -14,6 +14,8 @@ const ROWS: { key: Recipient; label: string }[] = [
   { key: 'both', label: 'Lawyers and Emergency Contact(s)' },
 ];
 
+const WEB_THUMB = { activeThumbColor: Colors.white } as object;
+
 const INITIAL: Record<Recipient, boolean> = { lawyers: false, contacts: false, both: true };
 
 /**
@@ -49,6 +51,8 @@ export function PanicAlertRecipient() {
               trackColor={{ true: Colors.primary, false: '#E9E9EA' }}
               thumbColor={Colors.white}
               ios_backgroundColor="#E9E9EA"
+              // The browser build's switch has a colour of its own for the thumb when on.
+              {...WEB_THUMB}
             />
           </View>
         ))}

@@ -227,7 +227,7 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
         <View style={{ height: 40 }} />
         <View style={styles.fullWidth}>
           <Button testID="save" onPress={save}>
-            Save
+            <Text style={styles.saveLabel}>Save</Text>
           </Button>
         </View>
         <View style={{ height: 40 }} />
@@ -240,6 +240,7 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
 const styles = StyleSheet.create({
   // The action button is as wide as the screen: it spans the page's side margins.
   fullWidth: { marginHorizontal: -15, alignItems: 'center' },
+  saveLabel: { ...raleway(700), fontSize: 14, color: Colors.white },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
