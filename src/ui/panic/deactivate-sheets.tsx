@@ -3,10 +3,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { Button } from '../../utils/controls';
+import { Button, Sheet } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { CloseButton, sheetStyles } from './message-sheets';
-import { Sheet } from './sheet';
 import { REASONS } from './tracking-session';
 
 export function PasswordSheet({

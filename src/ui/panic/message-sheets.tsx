@@ -9,7 +9,7 @@ import type { AlertData, Frame } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
 import { LawyerPicture } from './lawyer-picture';
-import { Sheet } from './sheet';
+import { Sheet } from '../../utils/controls';
 import { lastLawyerWords, YES_NO_QUESTIONS } from './tracking-session';
 
 const CANCEL = require('../../../assets/icons/cancel.png');

@@ -33,10 +33,10 @@ import {
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
 import { Colors } from '../../utils/colors';
+import { Sheet } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
-import { BottomSheet } from '../bottom-navs/home/bottom-sheet';
 import type { PanicType } from '../bottom-navs/home/panic-type-sheet';
 import { useLifetime } from './lifetime';
 
@@ -400,12 +400,7 @@ function AcceptanceSheet({
   const image = objectAt(lawyer, 'profile').image;
   const fullname = text(user.fullname);
   return (
-    <BottomSheet
-      onClose={onOkay}
-      barrierDismissible={false}
-      draggable={false}
-      testID="acceptance-sheet"
-    >
+    <Sheet onClose={onOkay} testID="acceptance-sheet">
       <View style={styles.sheet}>
         <View style={styles.picture}>
           {hasPicture(image) ? (
@@ -444,7 +439,7 @@ function AcceptanceSheet({
           <Text style={styles.okayLabel}>Okay</Text>
         </Pressable>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -7,7 +7,7 @@ import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
-import { BusyOverlay } from '../bottom-navs/settings/busy-overlay';
+import { BusyOverlay } from '../../utils/controls';
 import { useMounted } from './use-mounted';
 
 /** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */

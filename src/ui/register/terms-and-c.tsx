@@ -11,7 +11,7 @@ import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
-import { BusyOverlay } from '../bottom-navs/settings/busy-overlay';
+import { BusyOverlay } from '../../utils/controls';
 import { useMounted } from './use-mounted';
 
 type Tab = 'terms' | 'privacy';

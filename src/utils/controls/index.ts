@@ -1,6 +1,8 @@
 export { AlertDialog, type AlertDialogProps, type DialogAction } from './alert-dialog';
 export { Button, type ButtonProps } from './button';
+export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
 export { RoundIconSend } from './round-icon-send';
+export { Sheet, type SheetProps } from './sheet';
 export { StarDisplay, type StarDisplayProps } from './star-display';

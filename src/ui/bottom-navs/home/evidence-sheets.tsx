@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { BottomSheet } from './bottom-sheet';
+import { Sheet } from '../../../utils/controls';
 import { SheetChoices, SheetCloseButton, SheetSpinner, sheetStyles } from './sheet-parts';
 
 /** The Accident sheet: "Get Help" at once, or "Gather Evidence" first. */
@@ -18,7 +18,7 @@ export function AccidentSheet({
 }) {
   // A tap outside does not close it; its close button, a drag and Back do.
   return (
-    <BottomSheet onClose={onClose} barrierDismissible={false} testID="accident-sheet">
+    <Sheet onClose={onClose} dismissOnDrag testID="accident-sheet">
       <SheetCloseButton onPress={onClose} testID="accident-close" />
       <View style={sheetStyles.gap} />
       <SheetChoices
@@ -32,7 +32,7 @@ export function AccidentSheet({
           },
         ]}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -55,7 +55,7 @@ export function EvidenceSheet({
     <MaterialIcons name={name} size={24} color={Colors.primary} />
   );
   return (
-    <BottomSheet onClose={onClose} testID="evidence-sheet">
+    <Sheet onClose={onClose} dismissOnTapOutside dismissOnDrag testID="evidence-sheet">
       {busy ? (
         <SheetSpinner testID="evidence-spinner" />
       ) : (
@@ -81,7 +81,7 @@ export function EvidenceSheet({
           />
         </>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -91,13 +91,7 @@ export function EvidenceSheet({
  */
 export function NoteDialog({ onClose, onBack }: { onClose: () => void; onBack: () => void }) {
   return (
-    <BottomSheet
-      onClose={onBack}
-      barrierDismissible={false}
-      draggable={false}
-      style={styles.centre}
-      testID="note-dialog"
-    >
+    <Sheet onClose={onBack} placement="centre" testID="note-dialog">
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>Note</Text>
         <Text style={styles.text}>
@@ -109,12 +103,11 @@ export function NoteDialog({ onClose, onBack }: { onClose: () => void; onBack: (
           <Text style={styles.close}>Close</Text>
         </Pressable>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { top: 0, justifyContent: 'center', alignItems: 'center' },
   box: {
     width: 252,
     height: 180,

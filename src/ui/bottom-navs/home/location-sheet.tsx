@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
-import { BottomSheet } from './bottom-sheet';
+import { Sheet } from '../../../utils/controls';
 
 /** Asks, once per hub on Android, for the location permission. */
 export function LocationSheet({
@@ -15,7 +15,7 @@ export function LocationSheet({
 }) {
   const { screenWidth, screenHeight } = useSizeConfig();
   return (
-    <BottomSheet onClose={onClose} testID="location-sheet">
+    <Sheet onClose={onClose} dismissOnTapOutside dismissOnDrag testID="location-sheet">
       <View style={[styles.panel, { width: screenWidth, height: screenHeight - 35 }]}>
         <Text style={styles.title}>Use your Location</Text>
         <View style={{ height: 33 }} />
@@ -47,7 +47,7 @@ export function LocationSheet({
           </Pressable>
         </View>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BottomSheet } from './bottom-sheet';
+import { Sheet } from '../../../utils/controls';
 import { SheetChoices, SheetCloseButton, SheetSpinner, sheetStyles } from './sheet-parts';
 
 /** The alert types; "Default" is the home-screen widget's. */
@@ -17,7 +17,7 @@ const TYPES = ['Arrest', 'Crime', 'Accident', 'Medical Emergency'] as const;
 /** The alert-type sheet of the PANIC button: four choices, or a spinner while the gate runs. */
 export function PanicTypeSheet({ busy, onChoose, onClose }: PanicTypeSheetProps) {
   return (
-    <BottomSheet onClose={onClose} testID="panic-type-sheet">
+    <Sheet onClose={onClose} dismissOnTapOutside dismissOnDrag testID="panic-type-sheet">
       {busy ? (
         <SheetSpinner testID="panic-type-spinner" />
       ) : (
@@ -33,6 +33,6 @@ export function PanicTypeSheet({ busy, onChoose, onClose }: PanicTypeSheetProps)
           />
         </>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }

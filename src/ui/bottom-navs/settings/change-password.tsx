@@ -7,11 +7,10 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
-import { Button } from '../../../utils/controls';
+import { BusyOverlay, Button } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
-import { BusyOverlay } from './busy-overlay';
 import { FieldLabel, FormField } from './form-field';
 
 interface Errors {

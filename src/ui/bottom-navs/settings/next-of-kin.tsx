@@ -12,7 +12,7 @@ import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
-import { BusyOverlay } from './busy-overlay';
+import { BusyOverlay } from '../../../utils/controls';
 import { FormField } from './form-field';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');

@@ -10,12 +10,11 @@ import { useAppNavigation, type ScreenProps } from '../../../navigation/navigati
 import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
-import { Button } from '../../../utils/controls';
+import { BusyOverlay, Button } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { Functions } from '../../../utils/functions';
 import { BackArrow } from './back-arrow';
-import { BusyOverlay } from './busy-overlay';
 import { ContactsTitle } from './contacts-title';
 import { FieldError, FieldLabel, FORM_COLORS, FormField } from './form-field';
 
