@@ -8,21 +8,12 @@ import { startStandin } from '../../standin/server.mjs';
 import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
 import { User } from '../model/user';
+import type { Standin } from '../testing/standin';
 
 export const DEMO_EMAIL = 'demo@zevov.test';
 export const DEMO_PASSWORD = 'Demo-pass1';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-  bodyBase64: string;
-}
-
-export type Standin = Awaited<ReturnType<typeof startStandin>>;
+export { requestsOf, type RecordedRequest, type Standin } from '../testing/standin';
 
 /** Starts the stand-in and points the API base address at it. */
 export async function startApiStandin(): Promise<Standin> {
@@ -32,12 +23,6 @@ export async function startApiStandin(): Promise<Standin> {
   const standin = await startStandin({ port: 0 });
   (settings as { apiBaseUrl: string }).apiBaseUrl = standin.url;
   return standin;
-}
-
-/** Every request the stand-in received, optionally for one path only. */
-export function requestsOf(standin: Standin, path?: string): RecordedRequest[] {
-  const all = standin.state.requests as unknown as RecordedRequest[];
-  return path ? all.filter((r) => r.path === path) : [...all];
 }
 
 /** Sets the next reply of a path (status, raw or JSON body, delay, dropped connection). */

@@ -1,20 +1,16 @@
 // Jest only: the sign-in and sign-up screens on a real stack navigator, with the banner host
 // above it, talking to the stand-in started in-process.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { startStandin } from '../../../standin/server.mjs';
-import type { RootStackParamList } from '../../navigation/routes';
-import { BannerHost } from '../../utils/banner-host';
+import {
+  expectBanner as expectBannerNow,
+  renderStack as renderScreens,
+  Stub,
+  type RouteEntry,
+  type ScreenEntry,
+} from '../../testing/render-stack';
+import { requestsOf, type Standin } from '../../testing/standin';
 import { currentBanners } from '../../utils/banners';
 import { ForgotPassword } from './forgot-password';
 import { Login } from './login';
@@ -31,13 +27,7 @@ import { testApi } from './testing-settings';
  */
 export { testApi };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
-}
-
-const SCREENS: [keyof RootStackParamList, ComponentType<any>][] = [
+const SCREENS: ScreenEntry[] = [
   ['welcome_page', Stub],
   ['sliders_page', Stub],
   ['login_screen', Login],
@@ -48,38 +38,12 @@ const SCREENS: [keyof RootStackParamList, ComponentType<any>][] = [
   ['_sign_up_terms', TermsAndC],
 ];
 
-type RouteEntry = { name: keyof RootStackParamList; params?: object };
-
 /** Renders the stack with `routes` on it (the last one on top). */
 export function renderStack(routes: RouteEntry[]) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const initialState = {
-    index: routes.length - 1,
-    routes,
-  } as unknown as PartialState<NavigationState>;
-  const utils = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {SCREENS.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BannerHost />
-    </SafeAreaProvider>,
-  );
-  const routeNames = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
-  const current = () => ref.getCurrentRoute()?.name;
-  return { ...utils, ref, routeNames, current };
+  return renderScreens(SCREENS, routes);
 }
 
-export type Standin = Awaited<ReturnType<typeof startStandin>>;
+export type { Standin };
 
 /** One stand-in per test file, reset before each test; the settings point at it. */
 export function withStandin(): () => Standin {
@@ -95,16 +59,9 @@ export function withStandin(): () => Standin {
   return () => standin!;
 }
 
-export interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 /** What the app sent to a path, in order. */
-export function requestsTo(standin: Standin, path: string): Recorded[] {
-  return (standin.state.requests as Recorded[]).filter((r) => r.path === path);
+export function requestsTo(standin: Standin, path: string) {
+  return requestsOf(standin, path);
 }
 
 /** Scripts the next reply of a path (a fault, a delay, a body of our choosing). */
@@ -128,9 +85,7 @@ export function script(
 
 /** The error, notice or success banner shows exactly this message. */
 export async function expectBanner(kind: 'error' | 'info' | 'success', message: string) {
-  await waitFor(() =>
-    expect(within(screen.getByTestId(`banner-${kind}`)).getByText(message)).toBeTruthy(),
-  );
+  await waitFor(() => expectBannerNow(kind, message));
 }
 
 /** Banners live in a module-wide store: let the ones still showing close before the next test. */

@@ -1,18 +1,12 @@
 // Jest only: the settings screens on a real stack navigator, with the banner host above it.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../../navigation/routes';
-import { BannerHost } from '../../../utils/banner-host';
+import {
+  renderStack as renderScreens,
+  Stub,
+  type RouteEntry,
+  type ScreenEntry,
+} from '../../../testing/render-stack';
 import { ChangePassword } from './change-password';
 import { ClientSettings } from './client-settings';
 import { NextOfKin } from './next-of-kin';
@@ -24,13 +18,7 @@ import { Privacy } from './privacy';
 import { SuccessInfo } from './success-info';
 import { Terms } from './terms';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
-}
-
-const SCREENS: [keyof RootStackParamList, ComponentType<any>][] = [
+const SCREENS: ScreenEntry[] = [
   ['index_navs', Stub],
   ['welcome_page', Stub],
   ['client_settings', ClientSettings],
@@ -45,40 +33,11 @@ const SCREENS: [keyof RootStackParamList, ComponentType<any>][] = [
   ['_next_of_kin', NextOfKin],
 ];
 
-type RouteEntry = { name: keyof RootStackParamList; params?: object };
+export { expectBanner } from '../../../testing/render-stack';
 
 /** Renders the stack with `routes` on it (the last one on top). */
 export function renderStack(routes: RouteEntry[]) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const initialState = {
-    index: routes.length - 1,
-    routes,
-  } as unknown as PartialState<NavigationState>;
-  const utils = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {SCREENS.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BannerHost />
-    </SafeAreaProvider>,
-  );
-  const routeNames = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
-  const current = () => ref.getCurrentRoute()?.name;
-  return { ...utils, ref, routeNames, current };
-}
-
-/** The banner of that kind shows exactly this message. */
-export function expectBanner(kind: 'error' | 'info' | 'success', message: string) {
-  expect(within(screen.getByTestId(`banner-${kind}`)).getByText(message)).toBeTruthy();
+  return renderScreens(SCREENS, routes);
 }
 
 /**
