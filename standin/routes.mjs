@@ -6,5 +6,10 @@ import { storeRoutes } from './ops/store-listing.mjs';
 
 /** Each entry: { method, path, auth, handler(ctx) -> { status?, body } | { raw, contentType } }. */
 export function routeTable(state) {
-  return [...storeRoutes(state), ...geocodeRoutes(state), ...directionsRoutes(state), ...restRoutes];
+  return [
+    ...storeRoutes(state),
+    ...geocodeRoutes(state),
+    ...directionsRoutes(state),
+    ...restRoutes,
+  ];
 }
