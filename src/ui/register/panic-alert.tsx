@@ -221,12 +221,10 @@ const styles = StyleSheet.create({
   },
   hint: { ...raleway(500), fontSize: 14, color: '#999999' },
   chosen: { ...raleway(600), fontSize: 14, color: '#1C2D55' },
-  // The shared button is as wide as the screen: let it span the page's side margins.
-  submit: { marginTop: 30, marginHorizontal: -15, alignItems: 'center' },
+  submit: { marginTop: 30 },
   buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
   skip: {
     marginTop: 12,
-    marginHorizontal: -15,
     height: 45,
     borderRadius: 4,
     borderWidth: 1,

@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 10,
   },
-  // The shared button is as wide as the screen: let it span the page's side margins.
-  action: { marginTop: 30, marginHorizontal: -15, alignItems: 'center' },
+  action: { marginTop: 30 },
   buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
 });

@@ -252,8 +252,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  // The shared button is as wide as the screen: let it span the page's side margins.
-  action: { marginTop: 24, marginHorizontal: -15, alignItems: 'center' },
+  action: { marginTop: 24 },
   buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
   linkLine: { marginTop: 20, alignSelf: 'center' },
   linkGrey: { ...raleway(500), fontSize: 14, color: '#999999', textAlign: 'center' },

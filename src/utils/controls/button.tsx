@@ -17,7 +17,10 @@ export interface ButtonProps {
 const DISABLED_BACKGROUND = 'rgba(0,0,0,0.12)';
 const DISABLED_TEXT = 'rgba(0,0,0,0.38)';
 
-/** The full-width action button: as wide as the screen, 45 high, corners rounded 4. */
+/**
+ * The full-width action button: as wide as the screen but never wider than its column, 45 high,
+ * corners rounded 4.
+ */
 export function Button({ onPress, color, children, testID }: ButtonProps) {
   const { screenWidth } = useSizeConfig();
   const enabled = onPress !== undefined;
@@ -32,6 +35,7 @@ export function Button({ onPress, color, children, testID }: ButtonProps) {
         styles.button,
         {
           width: screenWidth,
+          maxWidth: '100%',
           backgroundColor: enabled ? (color ?? Colors.primary) : DISABLED_BACKGROUND,
           opacity: pressed ? 0.85 : 1,
         },

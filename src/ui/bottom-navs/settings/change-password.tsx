@@ -145,11 +145,9 @@ export function ChangePassword() {
           right={eye(obscureConfirm, _toggleConfirmPassLogin, 'confirm-password-eye')}
         />
         <View style={{ height: 40 }} />
-        <View style={styles.fullWidth}>
-          <Button testID="save-password" onPress={save}>
-            <Text style={styles.saveLabel}>Save</Text>
-          </Button>
-        </View>
+        <Button testID="save-password" onPress={save}>
+          <Text style={styles.saveLabel}>Save</Text>
+        </Button>
         <View style={{ height: 40 }} />
       </ScrollView>
       <BusyOverlay visible={busy} />
@@ -158,8 +156,6 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  // The action button is as wide as the screen: it spans the page's side margins.
-  fullWidth: { marginHorizontal: -15, alignItems: 'center' },
   saveLabel: { ...raleway(700), fontSize: 14, color: Colors.white },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },

@@ -224,11 +224,9 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
         ) : null}
         <FieldError message={errors.relationship} testID="relationship-error" />
         <View style={{ height: 40 }} />
-        <View style={styles.fullWidth}>
-          <Button testID="save" onPress={save}>
-            <Text style={styles.saveLabel}>Save</Text>
-          </Button>
-        </View>
+        <Button testID="save" onPress={save}>
+          <Text style={styles.saveLabel}>Save</Text>
+        </Button>
         <View style={{ height: 40 }} />
       </ScrollView>
       <BusyOverlay visible={busy} />
@@ -237,8 +235,6 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
 }
 
 const styles = StyleSheet.create({
-  // The action button is as wide as the screen: it spans the page's side margins.
-  fullWidth: { marginHorizontal: -15, alignItems: 'center' },
   saveLabel: { ...raleway(700), fontSize: 14, color: Colors.white },
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15, paddingTop: 16 },
