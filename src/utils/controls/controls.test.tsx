@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Button } from './button';
+import { CircleProgressIndicator } from './circle-progress-indicator';
 import { CustomSwitch } from './custom-switch';
 import { RoundIconSend } from './round-icon-send';
 import { StarDisplay } from './star-display';
@@ -28,6 +29,27 @@ describe('StarDisplay', () => {
       ]);
     },
   );
+});
+
+describe('CircleProgressIndicator', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['android', 36],
+    ['web', 36],
+    ['ios', 'large'],
+  ] as const)('on %s is a white activity indicator of size %s', (platform, size) => {
+    Platform.OS = platform;
+    render(<CircleProgressIndicator />);
+    const spinner = screen.getByLabelText('Loading');
+    expect(spinner.type).toBe('ActivityIndicator');
+    expect(spinner.props.testID).toBe('circle-progress-indicator');
+    expect(spinner.props.color).toBe('#FFFFFF');
+    expect(spinner.props.size).toBe(size);
+  });
 });
 
 describe('Button', () => {
