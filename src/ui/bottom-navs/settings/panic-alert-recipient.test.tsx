@@ -18,10 +18,16 @@ describe('PanicAlertRecipient', () => {
   });
 
   it.each([
-    ['lawyers', [true, false, false]],
-    ['contacts', [false, true, false]],
-  ] as const)('turning %s on turns the other two off', (key, expected) => {
+    ['both', 'lawyers', [true, false, false]],
+    ['both', 'contacts', [false, true, false]],
+    ['lawyers', 'both', [false, false, true]],
+    ['lawyers', 'contacts', [false, true, false]],
+    ['contacts', 'both', [false, false, true]],
+    ['contacts', 'lawyers', [true, false, false]],
+  ] as const)('with %s on, turning %s on turns the other two off', (from, key, expected) => {
     renderStack([{ name: 'panic_alert_recipients' }]);
+    if (from !== 'both') fireEvent(screen.getByTestId(`recipient-${from}`), 'valueChange', true);
+    expect(values()).toEqual(KEYS.map((k) => k === from));
     fireEvent(screen.getByTestId(`recipient-${key}`), 'valueChange', true);
     expect(values()).toEqual(expected);
   });
