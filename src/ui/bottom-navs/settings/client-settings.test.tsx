@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DatabaseHelper, TOKEN_KEY } from '../../../database/database-helper';
 import { User } from '../../../model/user';
+import { ERROR_OCCURRED } from '../../../networking/error-handler';
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure-store';
 import { DateTime } from '../../../utils/date-time';
-import { renderStack, settleBanners } from './testing';
+import { expectBanner, renderStack, settleBanners } from './testing';
 
 function demoUser(): User {
   return new User({
@@ -181,7 +182,8 @@ describe('ClientSettings', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed deletion ends the run: nothing written, the sheet stays, a later tap retries', async () => {
+  it('a failed deletion ends the run: nothing written, the sheet stays and a banner says so, a later tap retries', async () => {
+    jest.useFakeTimers();
     await signedIn(true);
     const del = store().deleteUsers.bind(store());
     jest
@@ -195,8 +197,15 @@ describe('ClientSettings', () => {
     expect(await preferences.getBool('loggedIn')).toBe(true);
     expect(screen.getByTestId('logout-sheet')).toBeTruthy();
     expect(routeNames()).toEqual(['index_navs', 'client_settings']);
+    // The error carries no text of its own: the fixed failure text is shown.
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expectBanner('error', ERROR_OCCURRED);
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(routeNames()).toEqual(['welcome_page']));
+    await settleBanners();
+    jest.useRealTimers();
   });
 });

@@ -15,12 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../../../database/database-helper';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { failureText } from '../../../networking/failure-text';
 import type { RouteName } from '../../../navigation/routes';
 import { backAction } from '../../../platform/back-action';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
 import { CustomSwitch } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
+import { Functions } from '../../../utils/functions';
 import { useSizeConfig } from '../../../utils/size-config';
 
 const CANCEL_ICON = require('../../../../assets/icons/cancel.png');
@@ -67,8 +69,9 @@ export function ClientSettings() {
       await DatabaseHelper.instance().deleteUsers();
       await _getBoolValuesSF();
     } catch (e) {
-      // A failed step ends the run; the sheet stays open and nothing is shown.
+      // A failed step ends the run; the sheet stays open and the banner says it failed.
       console.log(e);
+      if (mounted.current) Functions.showError(failureText(e));
     } finally {
       loggingOut.current = false;
     }
