@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import { failureText } from '../../networking/failure-text';
@@ -8,6 +7,7 @@ import { RestDataSource } from '../../networking/rest-data-source';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { BusyOverlay } from '../../utils/controls';
+import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from './use-mounted';
 
 /** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */
@@ -80,16 +80,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
   return (
     <View style={styles.page} testID="forgot-password-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="forgot-password-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#999999" />
-        </Pressable>
+        <CloseIcon testID="forgot-password-close" />
         <Text style={styles.title}>Check Your Mail</Text>
         <Text style={styles.text} testID="forgot-password-address">
           {`Enter the verification code sent to\n(${email})`}
@@ -129,7 +120,6 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
-  close: { alignSelf: 'flex-end', paddingVertical: 4 },
   title: {
     ...merriweather(700),
     fontSize: 20,

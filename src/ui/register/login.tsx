@@ -12,7 +12,7 @@ import { CircleProgressIndicator } from '../../utils/controls/circle-progress-in
 import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
-import { EyeToggle, FieldLabel, RegisterField } from './register-field';
+import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
 import { useMounted } from './use-mounted';
 
@@ -123,7 +123,7 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
         <Text style={styles.intro}>{INTRO_TEXT}</Text>
 
         <FieldLabel>Email Address</FieldLabel>
-        <RegisterField
+        <TextField
           testID="login-email"
           value={email}
           onChangeText={setEmail}
@@ -149,7 +149,7 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
             <Text style={styles.forgot}>Forgot password</Text>
           </Pressable>
         </View>
-        <RegisterField
+        <TextField
           ref={passwordRef}
           testID="login-password"
           value={password}

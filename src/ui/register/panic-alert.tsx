@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { Button } from '../../utils/controls/button';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
-import { FieldError, FieldLabel, RegisterField } from './register-field';
+import { FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
+import { CloseIcon } from '../../utils/controls/back-arrow';
 
 /** The registration record as the previous sign-up step left it. */
 export interface SignUpStepParams {
@@ -67,16 +68,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
   return (
     <View style={styles.page} testID="panic-alert-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="panic-alert-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#999999" />
-        </Pressable>
+        <CloseIcon testID="panic-alert-close" />
         <Text style={styles.title}>Panic Alerts</Text>
         <Text style={styles.explanation}>
           {
@@ -85,7 +77,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
         </Text>
 
         <FieldLabel>Emergency Contact</FieldLabel>
-        <RegisterField
+        <TextField
           testID="contact-name"
           value={name}
           onChangeText={setName}
@@ -98,7 +90,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
         />
 
         <FieldLabel>Phone number</FieldLabel>
-        <RegisterField
+        <TextField
           ref={phoneRef}
           testID="contact-phone"
           value={phone}
@@ -113,7 +105,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
         />
 
         <FieldLabel>Email</FieldLabel>
-        <RegisterField
+        <TextField
           ref={emailRef}
           testID="contact-email"
           value={email}
@@ -191,7 +183,6 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
-  close: { alignSelf: 'flex-end', paddingVertical: 4 },
   title: {
     ...merriweather(700),
     fontSize: 20,
@@ -208,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
   },
-  icon: { paddingHorizontal: 12 },
+  icon: { paddingLeft: 12 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import { failureText } from '../../networking/failure-text';
@@ -11,7 +10,8 @@ import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
-import { EyeToggle, FieldLabel, RegisterField } from './register-field';
+import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
+import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from './use-mounted';
 
 /** The address and the code the server accepted, handed on unchanged. */
@@ -87,21 +87,12 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
   return (
     <View style={styles.page} testID="reset-password-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="reset-password-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#999999" />
-        </Pressable>
+        <CloseIcon testID="reset-password-close" />
         <Text style={styles.title}>Create New Password</Text>
         <Text style={styles.text}>Please enter your new password</Text>
 
         <FieldLabel>Password</FieldLabel>
-        <RegisterField
+        <TextField
           testID="reset-password"
           value={password}
           onChangeText={setPassword}
@@ -125,7 +116,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
         />
 
         <FieldLabel>Confirm Password</FieldLabel>
-        <RegisterField
+        <TextField
           ref={confirmRef}
           testID="reset-confirm"
           value={confirm}
@@ -162,7 +153,6 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
-  close: { alignSelf: 'flex-end', paddingVertical: 4 },
   title: {
     ...merriweather(700),
     fontSize: 20,

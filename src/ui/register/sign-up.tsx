@@ -10,7 +10,7 @@ import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
-import { EyeToggle, FieldError, FieldLabel, RegisterField } from './register-field';
+import { EyeToggle, FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
 
 const LOGO = require('../../../assets/logo.png');
@@ -105,7 +105,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
 
         <FieldLabel>Name</FieldLabel>
         <View style={styles.nameRow}>
-          <RegisterField
+          <TextField
             testID="sign-up-first-name"
             containerStyle={{ width: nameWidth }}
             value={firstName}
@@ -118,7 +118,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
             submitBehavior="submit"
             error={errors.firstName}
           />
-          <RegisterField
+          <TextField
             ref={lastNameRef}
             testID="sign-up-last-name"
             containerStyle={{ width: nameWidth }}
@@ -135,7 +135,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         </View>
 
         <FieldLabel>Email Address</FieldLabel>
-        <RegisterField
+        <TextField
           ref={emailRef}
           testID="sign-up-email"
           value={email}
@@ -167,7 +167,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         <FieldError message={errors.phone} testID="sign-up-phone-error" />
 
         <FieldLabel>Password</FieldLabel>
-        <RegisterField
+        <TextField
           testID="sign-up-password"
           value={password}
           onChangeText={setPassword}
@@ -190,7 +190,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         />
 
         <FieldLabel>Confirm Password</FieldLabel>
-        <RegisterField
+        <TextField
           ref={confirmRef}
           testID="sign-up-confirm"
           value={confirm}

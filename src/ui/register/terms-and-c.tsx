@@ -12,6 +12,7 @@ import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
+import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from './use-mounted';
 
 type Tab = 'terms' | 'privacy';
@@ -79,16 +80,7 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
   return (
     <View style={styles.page} testID="terms-and-c-screen">
       <View style={styles.content}>
-        <Pressable
-          testID="terms-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#999999" />
-        </Pressable>
+        <CloseIcon testID="terms-close" />
         <View style={styles.tabs}>
           {tabTitle('terms', 'Terms of Use')}
           <View style={styles.divider} />
@@ -153,7 +145,6 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
   content: { flex: 1, paddingHorizontal: 15, paddingTop: 50 },
-  close: { alignSelf: 'flex-end', paddingVertical: 4 },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 
 /** The grey back arrow at the top left of a form; closes the page. */
 export function BackArrow({ onPress }: { onPress?: () => void }) {
@@ -20,12 +20,12 @@ export function BackArrow({ onPress }: { onPress?: () => void }) {
   );
 }
 
-/** The grey cross at the top right of the legal and notice pages; closes the page. */
-export function CloseIcon() {
+/** The grey cross at the top right of a page; closes the page. */
+export function CloseIcon({ testID = 'close-icon' }: { testID?: string }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
-      testID="close-icon"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={12}

@@ -1,4 +1,5 @@
 export { AlertDialog, type AlertDialogProps, type DialogAction } from './alert-dialog';
+export { BackArrow, CloseIcon } from './back-arrow';
 export { Button, type ButtonProps } from './button';
 export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';

@@ -10,8 +10,8 @@ import { Colors } from '../../../utils/colors';
 import { BusyOverlay, Button } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from './back-arrow';
-import { FieldLabel, FormField } from './form-field';
+import { BackArrow } from '../../../utils/controls/back-arrow';
+import { FieldLabel, TextField } from '../../../utils/controls/text-field';
 
 interface Errors {
   old: string | null;
@@ -109,8 +109,9 @@ export function ChangePassword() {
         <Text style={styles.title}>Password</Text>
         <View style={{ height: 30 }} />
         {/* _buildChangePassword */}
-        <FieldLabel>Old Password</FieldLabel>
-        <FormField
+        <FieldLabel look="settings">Old Password</FieldLabel>
+        <TextField
+          look="settings"
           testID="old-password"
           value={oldPassword}
           onChangeText={setOldPassword}
@@ -118,11 +119,12 @@ export function ChangePassword() {
           returnKeyType="next"
           fontSize={12}
           error={errors.old}
-          right={eye(obscure, _toggleLogin, 'old-password-eye')}
+          trailing={eye(obscure, _toggleLogin, 'old-password-eye')}
         />
         <View style={styles.gap} />
-        <FieldLabel>New Password</FieldLabel>
-        <FormField
+        <FieldLabel look="settings">New Password</FieldLabel>
+        <TextField
+          look="settings"
           testID="new-password"
           value={newPassword}
           onChangeText={setNewPassword}
@@ -130,11 +132,12 @@ export function ChangePassword() {
           returnKeyType="next"
           fontSize={12}
           error={errors.new}
-          right={eye(obscure, _toggleLogin, 'new-password-eye')}
+          trailing={eye(obscure, _toggleLogin, 'new-password-eye')}
         />
         <View style={styles.gap} />
-        <FieldLabel>Confirm New Password</FieldLabel>
-        <FormField
+        <FieldLabel look="settings">Confirm New Password</FieldLabel>
+        <TextField
+          look="settings"
           testID="confirm-password"
           value={confirmation}
           onChangeText={setConfirmation}
@@ -142,7 +145,7 @@ export function ChangePassword() {
           returnKeyType="done"
           fontSize={12}
           error={errors.confirm}
-          right={eye(obscureConfirm, _toggleConfirmPassLogin, 'confirm-password-eye')}
+          trailing={eye(obscureConfirm, _toggleConfirmPassLogin, 'confirm-password-eye')}
         />
         <View style={{ height: 40 }} />
         <Button testID="save-password" onPress={save}>

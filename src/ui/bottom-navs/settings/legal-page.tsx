@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { CloseIcon } from './back-arrow';
+import { CloseIcon } from '../../../utils/controls/back-arrow';
 
 /** The layout the legal pages share: only the text scrolls; the cross and title stay put. */
 export function LegalPage({

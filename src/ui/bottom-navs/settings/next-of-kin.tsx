@@ -11,9 +11,9 @@ import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from './back-arrow';
+import { BackArrow } from '../../../utils/controls/back-arrow';
 import { BusyOverlay } from '../../../utils/controls';
-import { FormField } from './form-field';
+import { TextField } from '../../../utils/controls/text-field';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
 
@@ -132,7 +132,8 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
         {expanded && contact ? (
           // _buildNextKinEdit
           <View style={styles.panel} testID="contact-edit-panel">
-            <FormField
+            <TextField
+              look="settings"
               testID="edit-phone"
               value={phone}
               onChangeText={(t) => {
@@ -143,7 +144,8 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
               keyboardType="phone-pad"
             />
             <View style={styles.fieldGap} />
-            <FormField
+            <TextField
+              look="settings"
               testID="edit-email"
               value={email}
               onChangeText={(t) => {
@@ -153,7 +155,8 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
               placeholder={contact.email ?? ''}
             />
             <View style={styles.fieldGap} />
-            <FormField
+            <TextField
+              look="settings"
               testID="edit-relationship"
               value={relationship}
               onChangeText={(t) => {

@@ -9,7 +9,7 @@ import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from './back-arrow';
+import { BackArrow } from '../../../utils/controls/back-arrow';
 import { Sent } from './sent';
 
 const SEARCH_ICON = require('../../../../assets/icons/search.png');

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
-import { BackArrow } from './back-arrow';
+import { BackArrow } from '../../../utils/controls/back-arrow';
 
 type Recipient = 'lawyers' | 'contacts' | 'both';
 

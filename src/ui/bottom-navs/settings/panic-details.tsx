@@ -10,7 +10,7 @@ import { failureText } from '../../../networking/failure-text';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from './back-arrow';
+import { BackArrow } from '../../../utils/controls/back-arrow';
 import { ContactsTitle } from './contacts-title';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');

@@ -14,9 +14,14 @@ import { BusyOverlay, Button } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from './back-arrow';
+import { BackArrow } from '../../../utils/controls/back-arrow';
 import { ContactsTitle } from './contacts-title';
-import { FieldError, FieldLabel, FORM_COLORS, FormField } from './form-field';
+import {
+  FIELD_COLORS,
+  FieldError,
+  FieldLabel,
+  TextField,
+} from '../../../utils/controls/text-field';
 
 /** The add form is given the profile of the page that opened it, shared, not copied. */
 export interface PanicEditParams {
@@ -146,20 +151,22 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
         <ContactsTitle />
         <View style={{ height: 24 }} />
         {/* _buildNextKinDetails */}
-        <FieldLabel>Name</FieldLabel>
+        <FieldLabel look="settings">Name</FieldLabel>
         <View style={styles.nameRow}>
-          <FormField
+          <TextField
+            look="settings"
             testID="first-name"
-            style={{ width: nameWidth }}
+            containerStyle={{ width: nameWidth }}
             value={firstName}
             onChangeText={onFirstName}
             placeholder="First Name"
             returnKeyType="next"
             error={errors.firstName}
           />
-          <FormField
+          <TextField
+            look="settings"
             testID="last-name"
-            style={{ width: nameWidth }}
+            containerStyle={{ width: nameWidth }}
             value={lastName}
             onChangeText={onLastName}
             placeholder="Last Name"
@@ -168,8 +175,9 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
           />
         </View>
         <View style={styles.gap} />
-        <FieldLabel>Phone number</FieldLabel>
-        <FormField
+        <FieldLabel look="settings">Phone number</FieldLabel>
+        <TextField
+          look="settings"
           testID="phone"
           value={phone}
           onChangeText={onPhone}
@@ -179,8 +187,9 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
           error={errors.phone}
         />
         <View style={styles.gap} />
-        <FieldLabel>Email Address</FieldLabel>
-        <FormField
+        <FieldLabel look="settings">Email Address</FieldLabel>
+        <TextField
+          look="settings"
           testID="email"
           value={email}
           onChangeText={onEmail}
@@ -190,7 +199,7 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
           error={errors.email}
         />
         <View style={styles.gap} />
-        <FieldLabel>Relationship</FieldLabel>
+        <FieldLabel look="settings">Relationship</FieldLabel>
         <Pressable
           testID="relationship"
           accessibilityRole="combobox"
@@ -249,8 +258,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dropdownText: { ...raleway(500), fontSize: 14, color: FORM_COLORS.typed },
-  hint: { color: FORM_COLORS.hint },
+  dropdownText: { ...raleway(500), fontSize: 14, color: FIELD_COLORS.typed },
+  hint: { color: FIELD_COLORS.hint },
   menu: {
     backgroundColor: Colors.white,
     borderRadius: 4,

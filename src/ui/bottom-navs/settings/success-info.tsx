@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
-import { CloseIcon } from './back-arrow';
+import { CloseIcon } from '../../../utils/controls/back-arrow';
 
 const SUCCESS = require('../../../../assets/icons/success.png');
 

@@ -1,0 +1,161 @@
+/**
+ * The labelled text field of every form: a white filled box without a border, a grey hint, and
+ * its validation message under it until the next submit.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { forwardRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { raleway } from '../fonts';
+
+export const FIELD_COLORS = {
+  label: '#1D1D1D',
+  hint: '#999999',
+  /** Typed text on the sign-in and sign-up forms. */
+  text: '#1D1D1D',
+  /** Typed text on the settings forms. */
+  typed: '#1C2D55',
+  error: '#D32F2F',
+} as const;
+
+/**
+ * The two looks of the forms: the sign-in and sign-up forms stack label and field without
+ * spacers and type in near-black; the settings forms space them themselves, with lower boxes
+ * and dark-blue typed text.
+ */
+export type FieldLook = 'register' | 'settings';
+
+const LOOKS = {
+  register: { labelWeight: 600, labelGap: 16, height: 48, color: FIELD_COLORS.text },
+  settings: { labelWeight: 500, labelGap: 0, height: 45, color: FIELD_COLORS.typed },
+} as const;
+
+/** The label above a field. */
+export function FieldLabel({
+  children,
+  look = 'register',
+}: {
+  children: string;
+  look?: FieldLook;
+}) {
+  const { labelWeight, labelGap } = LOOKS[look];
+  return (
+    <Text style={[styles.label, raleway(labelWeight), { marginTop: labelGap }]}>{children}</Text>
+  );
+}
+
+/** A field's validation message, shown under it until the next submit. */
+export function FieldError({ message, testID }: { message?: string | null; testID?: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} testID={testID} accessibilityRole="alert">
+      {message}
+    </Text>
+  );
+}
+
+export interface TextFieldProps extends TextInputProps {
+  error?: string | null;
+  /** Something at the field's end (an eye icon, a clear icon). */
+  trailing?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  look?: FieldLook;
+  fontSize?: number;
+}
+
+/**
+ * A form's text box with its message under it. Unless told otherwise it takes the text as typed
+ * (no capitals, no corrections): addresses, phone numbers and passwords.
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  {
+    error,
+    trailing,
+    containerStyle,
+    look = 'register',
+    fontSize = 14,
+    style,
+    testID,
+    autoCapitalize = 'none',
+    autoCorrect = false,
+    ...input
+  },
+  ref,
+) {
+  const { height, color } = LOOKS[look];
+  return (
+    <View style={containerStyle}>
+      <View style={[styles.box, { height }]}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          placeholderTextColor={FIELD_COLORS.hint}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          style={[styles.input, { fontSize, color }, style]}
+          {...input}
+        />
+        {trailing}
+      </View>
+      <FieldError message={error} testID={testID ? `${testID}-error` : undefined} />
+    </View>
+  );
+});
+
+/** The eye at the end of a password field of the sign-in and sign-up forms. */
+export function EyeToggle({
+  icon,
+  onPress,
+  testID,
+  label,
+}: {
+  icon: 'visibility' | 'visibility-off';
+  onPress(): void;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.trailing}
+    >
+      <MaterialIcons name={icon} size={18} color={FIELD_COLORS.hint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: FIELD_COLORS.label, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  input: {
+    ...raleway(500),
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingVertical: 0,
+    // The box is the field's outline; the browser build would draw its own focus ring.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  trailing: { paddingLeft: 12, height: 48, justifyContent: 'center' },
+  error: { ...raleway(500), fontSize: 12, color: FIELD_COLORS.error, marginTop: 6 },
+});
