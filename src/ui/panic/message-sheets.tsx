@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { AlertData, Frame } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
+import { alertReceivedTitle } from './alert-title';
 import { LawyerPicture } from './lawyer-picture';
 import { Sheet } from '../../utils/controls';
 import { lastLawyerWords, YES_NO_QUESTIONS } from './tracking-session';
@@ -128,7 +129,7 @@ export function LawyerMessageSheet({
     <Sheet onClose={onClose} testID="lawyer-message">
       <View style={[styles.panel, styles.messagePanel]}>
         <LawyerPicture uri={picture} strict={false} />
-        <Text style={styles.title}>{`${type} Alert Received`.trim()}</Text>
+        <Text style={styles.title}>{alertReceivedTitle(type)}</Text>
         <View style={styles.rule} />
         <Text style={styles.words} testID="lawyer-words">
           {words}

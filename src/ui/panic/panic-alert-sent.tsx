@@ -38,6 +38,7 @@ import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import type { PanicType } from '../bottom-navs/home/panic-type-sheet';
+import { alertReceivedTitle } from './alert-title';
 import { useLifetime } from './lifetime';
 
 /** What the hub gives the waiting screen. */
@@ -409,7 +410,7 @@ function AcceptanceSheet({
             <MaterialIcons name="person" size={56} color="#9E9E9E" testID="lawyer-no-picture" />
           )}
         </View>
-        <Text style={styles.sheetTitle}>{`${panicType} Alert Received`}</Text>
+        <Text style={styles.sheetTitle}>{alertReceivedTitle(panicType)}</Text>
         <View style={styles.rule} />
         <Text style={styles.greeting}>
           {`Hi, ${fullname} received your Panic Alert and is on his way to meet you. Please exercise a little patience.`}
