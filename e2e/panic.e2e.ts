@@ -115,7 +115,9 @@ test.describe('raising an alert', () => {
 
     expect(json.generated_id).toBe(body.track_id);
     expect(frame.text).toContain('"location_data":{"longitude":3.0,"latitude":6.5244}');
-    const order = [
+    // Position and registration both succeeded and no picture was given: all keys but
+    // "accidentImage", in order.
+    expect(Object.keys(json)).toEqual([
       'generated_id',
       'location_data',
       'panic_id',
@@ -126,8 +128,7 @@ test.describe('raising an alert', () => {
       'time',
       'user',
       'profile',
-    ];
-    expect(Object.keys(json)).toEqual(order.filter((k) => k in json));
+    ]);
     expect(json).toMatchObject({ event: 'panic', panic_type: 'Crime', role: 'Client' });
     expect(json.user).not.toHaveProperty('token');
     expect(json.user).not.toHaveProperty('createdat');
