@@ -56,13 +56,14 @@ function reply(flags: { panicbutton?: boolean | null; panicalert?: boolean | nul
   };
 }
 
-function renderHub() {
+function renderHub(options: { strict?: boolean } = {}) {
   return renderStack(
     [
       ['index_navs', IndexNav],
       ['_panic_alert_sent', Stub],
     ],
     [{ name: 'index_navs' }],
+    options,
   );
 }
 
@@ -143,6 +144,22 @@ describe('the alert gate', () => {
     expect(paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Accident']);
   });
 
+  it('ignores a second tap on a type choice while its gate runs: one alert', async () => {
+    let answer: (v: unknown) => void = () => {};
+    mockGetMyProfile.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { paramsOf } = renderHub();
+    fireEvent.press(screen.getByTestId('panic-button'));
+    // Both taps land before the spinner replaces the choices (one render for the two).
+    const crime = screen.getByTestId('panic-type-Crime');
+    act(() => {
+      fireEvent.press(crime);
+      fireEvent.press(crime);
+    });
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply()));
+    expect(paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Crime']);
+  });
+
   it('still opens the alert screen when the sheet was dragged away before the reply', async () => {
     let answer: (v: unknown) => void = () => {};
     mockGetMyProfile.mockImplementation(() => new Promise((r) => (answer = r)));
@@ -196,6 +213,15 @@ describe('the home-screen widget', () => {
     const second = renderHub();
     await flush();
     expect(second.paramsOf('_panic_alert_sent')).toEqual([]);
+  });
+
+  it('raises exactly one alert for a widget launch under StrictMode', async () => {
+    widget.launchWith('zevov://widget');
+    const { routeNames, paramsOf } = renderHub({ strict: true });
+    await flush();
+    expect(routeNames()).toEqual(['index_navs', '_panic_alert_sent']);
+    expect(paramsOf('_panic_alert_sent').map((p) => p.panicType)).toEqual(['Default']);
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(1);
   });
 
   it('raises one alert per tap of its own widget, none for others, and stops with the hub', async () => {
