@@ -32,14 +32,18 @@ test.describe('settings menu', () => {
       ['Terms of Use', 'terms-page', 'close-icon'],
       ['Privacy Policy', 'privacy-page', 'close-icon'],
     ];
+    // Each screen is closed once with its own control and once with the system Back (Escape).
     for (const [row, screen, close] of rows) {
-      await menu(page).getByText(row, { exact: true }).click();
-      const opened = page.getByTestId(screen);
-      await expect(opened).toBeVisible();
-      await opened.getByTestId(close).click();
-      await expect(opened).toBeHidden();
-      await expect(menu(page)).toBeVisible();
-      expect(await emailSwitchOn(page)).toBe(false);
+      for (const how of [close, 'Escape'] as const) {
+        await menu(page).getByText(row, { exact: true }).click();
+        const opened = page.getByTestId(screen);
+        await expect(opened).toBeVisible();
+        if (how === 'Escape') await page.keyboard.press('Escape');
+        else await opened.getByTestId(how).click();
+        await expect(opened).toBeHidden();
+        await expect(menu(page)).toBeVisible();
+        expect(await emailSwitchOn(page)).toBe(false);
+      }
     }
   });
 
