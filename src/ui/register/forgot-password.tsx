@@ -8,7 +8,7 @@ import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../utils/use-mounted';
 
 /** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */
 export interface ForgotPasswordParams {

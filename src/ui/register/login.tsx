@@ -14,7 +14,7 @@ import { Functions } from '../../utils/functions';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
 import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../utils/use-mounted';
 
 const LOGO = require('../../../assets/logo.png');
 

@@ -12,7 +12,7 @@ import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../utils/use-mounted';
 
 /** The address and the code the server accepted, handed on unchanged. */
 export interface ResetPasswordParams {

@@ -13,7 +13,7 @@ import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../utils/use-mounted';
 
 type Tab = 'terms' | 'privacy';
 

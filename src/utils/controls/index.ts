@@ -7,3 +7,12 @@ export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
 export { RoundIconSend } from './round-icon-send';
 export { Sheet, type SheetProps } from './sheet';
 export { StarDisplay, type StarDisplayProps } from './star-display';
+export {
+  EyeToggle,
+  FIELD_COLORS,
+  FieldError,
+  FieldLabel,
+  TextField,
+  type FieldLook,
+  type TextFieldProps,
+} from './text-field';

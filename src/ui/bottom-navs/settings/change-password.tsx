@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +7,10 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
-import { BusyOverlay, Button } from '../../../utils/controls';
+import { BackArrow, BusyOverlay, Button, FieldLabel, TextField } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
-import { BackArrow } from '../../../utils/controls/back-arrow';
-import { FieldLabel, TextField } from '../../../utils/controls/text-field';
+import { useMounted } from '../../../utils/use-mounted';
 
 interface Errors {
   old: string | null;
@@ -40,14 +39,7 @@ export function ChangePassword() {
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<Errors>({ old: null, new: null, confirm: null });
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _toggleLogin = () => setObscure((v) => !v);
   const _toggleConfirmPassLogin = () => setObscureConfirm((v) => !v);

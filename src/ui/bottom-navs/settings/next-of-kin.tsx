@@ -6,14 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
-import { failureText } from '../../../networking/failure-text';
-import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
-import { Functions } from '../../../utils/functions';
-import { BackArrow } from '../../../utils/controls/back-arrow';
-import { BusyOverlay } from '../../../utils/controls';
-import { TextField } from '../../../utils/controls/text-field';
+import { BackArrow, BusyOverlay, TextField } from '../../../utils/controls';
+
+import { useSaveNextOfKin } from './save-next-of-kin';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
 
@@ -42,15 +39,12 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
   const [copy, setCopy] = useState<MyNextOfKin[]>(() => copyOf(profile));
   // Opens collapsed when there are contacts, so the first tap on the bar opens the panel.
   const [expanded, setExpanded] = useState(() => copyOf(profile).length === 0);
-  const [busy, setBusy] = useState(false);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState('');
-  const mounted = useRef(false);
   const addOpen = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // A contact added through "Add another" is in the profile's list now: take the list again,
     // so a later Save or Delete here cannot drop it from the server.
     const unsubscribe = navigation.addListener('focus', () => {
@@ -58,36 +52,16 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
       addOpen.current = false;
       setCopy(copyOf(profile));
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [navigation, profile]);
 
   // After a delete the position may lie past the end: then there is nothing to show.
   const contact: MyNextOfKin | undefined = copy[contactIndex];
 
+  const { busy, save: _saveNextOfKin } = useSaveNextOfKin(setCopy);
+
   const write = (field: ContactField, text: string) => {
     if (contact) writeField(contact, field, text);
-  };
-
-  const _saveNextOfKin = async (list: MyNextOfKin[]) => {
-    if (!mounted.current) return;
-    setBusy(true);
-    try {
-      await new RestDataSource().updateNextOfKin(list);
-      if (!mounted.current) return;
-      setCopy(list);
-      setBusy(false);
-      Functions.showSuccess('Successfully saved details', () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (e) {
-      console.log(e);
-      if (!mounted.current) return;
-      setBusy(false);
-      Functions.showError(failureText(e));
-    }
   };
 
   const save = () => {

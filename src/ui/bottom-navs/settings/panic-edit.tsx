@@ -1,27 +1,26 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
 import { RELATIONSHIPS } from '../../../model/relationships';
-import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
-import { failureText } from '../../../networking/failure-text';
-import { RestDataSource } from '../../../networking/rest-data-source';
+import type { ScreenProps } from '../../../navigation/navigation';
 import { Colors } from '../../../utils/colors';
-import { BusyOverlay, Button } from '../../../utils/controls';
-import { raleway } from '../../../utils/fonts';
-import { useSizeConfig } from '../../../utils/size-config';
-import { Functions } from '../../../utils/functions';
-import { BackArrow } from '../../../utils/controls/back-arrow';
-import { ContactsTitle } from './contacts-title';
 import {
+  BackArrow,
+  BusyOverlay,
+  Button,
   FIELD_COLORS,
   FieldError,
   FieldLabel,
   TextField,
-} from '../../../utils/controls/text-field';
+} from '../../../utils/controls';
+import { raleway } from '../../../utils/fonts';
+import { useSizeConfig } from '../../../utils/size-config';
+import { ContactsTitle } from './contacts-title';
+import { useSaveNextOfKin } from './save-next-of-kin';
 
 /** The add form is given the profile of the page that opened it, shared, not copied. */
 export interface PanicEditParams {
@@ -56,9 +55,7 @@ function addSavedContact(profile: MyProfile, sent: MyNextOfKin[], contact: MyNex
 /** Adds one emergency contact to the profile's list and saves the whole list. */
 export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const { profile } = route.params;
-  const navigation = useAppNavigation();
   const { screenWidth: width } = useSizeConfig();
-  const [busy, setBusy] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
@@ -68,14 +65,9 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   // Filled while the user types.
   const newContact = useRef(new MyNextOfKin());
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, save: _saveNextOfKin } = useSaveNextOfKin((list) =>
+    addSavedContact(profile, list, newContact.current),
+  );
 
   const onFirstName = (text: string) => {
     setFirstName(text);
@@ -97,25 +89,6 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
     setRelationship(entry);
     newContact.current.relationship = entry;
     setPickerOpen(false);
-  };
-
-  const _saveNextOfKin = async (list: MyNextOfKin[]) => {
-    if (!mounted.current) return;
-    setBusy(true);
-    try {
-      await new RestDataSource().updateNextOfKin(list);
-      if (!mounted.current) return;
-      addSavedContact(profile, list, newContact.current);
-      setBusy(false);
-      Functions.showSuccess('Successfully saved details', () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (e) {
-      console.log(e);
-      if (!mounted.current) return;
-      setBusy(false);
-      Functions.showError(failureText(e));
-    }
   };
 
   const save = () => {
