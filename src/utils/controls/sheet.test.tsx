@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/navigation';
+import { backAction } from '../../platform/back-action';
+import type { FakeBackAction } from '../../platform/back-action/fake';
+import { Stub, renderStack } from '../../testing/render-stack';
+import { Sheet, type SheetProps } from './sheet';
+
+const back = backAction as FakeBackAction;
+const onClose = jest.fn();
+let sheetProps: Partial<SheetProps> = {};
+
+/** A page that keeps a sheet open and can push a page over itself. */
+function Owner() {
+  const navigation = useAppNavigation();
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable testID="push" onPress={() => navigation.push('welcome_page')}>
+        <Text>push</Text>
+      </Pressable>
+      {open ? (
+        <Sheet
+          testID="sheet"
+          onClose={() => {
+            onClose();
+            setOpen(false);
+          }}
+          {...sheetProps}
+        >
+          <Text>content</Text>
+        </Sheet>
+      ) : null}
+    </>
+  );
+}
+
+function renderOwner(props: Partial<SheetProps> = {}) {
+  sheetProps = props;
+  return renderStack(
+    [
+      ['index_navs', Owner],
+      ['welcome_page', Stub],
+    ],
+    [{ name: 'index_navs' }],
+  );
+}
+
+beforeEach(() => onClose.mockClear());
+
+describe('Sheet', () => {
+  it('closes on Back while its screen is shown, and takes the Back', () => {
+    renderOwner();
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it('takes the Back without closing when Back may not close it', () => {
+    renderOwner({ dismissOnBack: false });
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+  });
+
+  it('leaves Back to the page pushed over its screen and stays open beneath it', () => {
+    const { current } = renderOwner();
+    fireEvent.press(screen.getByTestId('push'));
+    expect(current()).toBe('welcome_page');
+    let taken = true;
+    act(() => {
+      taken = back.press();
+    });
+    // Nothing of the covered screen took it: the navigator's own Back pops the page.
+    expect(taken).toBe(false);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 0],
+    [{ dismissOnTapOutside: true }, 1],
+  ])('a tap outside with %o closes it %i times', (props, times) => {
+    renderOwner(props);
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(onClose).toHaveBeenCalledTimes(times);
+  });
+});
