@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { FutureValues } from '../bloc/future-values';
 import { settings } from '../config/settings';
+import { DatabaseHelper } from '../database/database-helper';
 import type { ScreenProps } from '../navigation/navigation';
 import { failureText } from '../networking/failure-text';
 import { RestDataSource } from '../networking/rest-data-source';
@@ -118,6 +119,11 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
   });
   useEffect(() => {
     homeWidget.setAppGroupId(settings.widgetGroup).catch((e) => console.log(e));
+    // Opens the local store and prepares its read now: the first alert's requests read the
+    // stored user, and should not wait for the database to open.
+    DatabaseHelper.instance()
+      .getUser()
+      .catch((e) => console.log(e));
     if (permissions.asksForLocationAtStart) {
       permissions
         .status('location')
