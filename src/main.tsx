@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/navigation';
+import { installOpenRoute } from './navigation/open-route';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './navigation/routes';
 import { SCREENS } from './navigation/screens';
 import { backAction } from './platform/back-action';
@@ -69,5 +70,6 @@ function popOnBack(): boolean {
 export function main(): void {
   orientation.lockPortrait().catch((e) => console.log(e));
   backAction.setFallback(popOnBack);
+  installOpenRoute(navigationRef, named);
   registerRootComponent(MyApp);
 }
