@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderStack, Stub } from '../testing/render-stack';
-import { installOpenRoute as installOnPhone } from './open-route';
+import { installOpenRoute as installOnPhone } from './open-route.native';
 import { installOpenRoute } from './open-route.web';
 
 afterEach(() => {
