@@ -1,9 +1,31 @@
-/** The shared look. */
+/** The shared look: every colour a screen draws comes from here. */
 export const Colors = {
   primary: '#1A2C56',
+  /** The second dark blue: typed text, plan headings, selected cards, several links. */
+  darkBlue: '#1C2D55',
+  /** The spinner of the grey busy barrier. */
+  spinner: '#061D5C',
   background: '#F8F8F8',
   text: '#1D1D1D',
-  grey: '#999999',
-  busyOverlay: 'rgba(128,128,128,0.3)',
+  black: '#000000',
   white: '#FFFFFF',
+  grey: '#999999',
+  /** The person icon where there is no picture; the busy barrier's grey. */
+  midGrey: '#9E9E9E',
+  /** Dividers and the box behind a missing picture. */
+  lightGrey: '#E0E0E0',
+  paleGrey: '#EEEEEE',
+  /** The grey barrier of a busy form: 0xFF9E9E9E at opacity 0.3. */
+  busyBarrier: 'rgba(158,158,158,0.3)',
+  /** The dimmed barrier under a sheet or dialog. */
+  sheetBarrier: 'rgba(0,0,0,0.54)',
+  /** Field messages. */
+  errorRed: '#D32F2F',
+  /** Delete icons and warnings. */
+  red: '#EB5757',
+  /** The error banner's icon. */
+  alertRed: '#F44336',
+  green: '#27AE60',
+  /** The text cursor and selection of every field. */
+  cursor: '#1A2C56',
 } as const;

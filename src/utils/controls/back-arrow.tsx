@@ -1,11 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/navigation';
+import { Colors } from '../colors';
 
-/** The grey back arrow at the top left of a form; closes the page. */
+/** The grey back arrow at the top left of a form; pops the page unless told otherwise. */
 export function BackArrow({ onPress }: { onPress?: () => void }) {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   return (
     <Pressable
       testID="back-arrow"
@@ -15,14 +16,20 @@ export function BackArrow({ onPress }: { onPress?: () => void }) {
       style={styles.arrow}
       onPress={onPress ?? (() => navigation.goBack())}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#999999" />
+      <MaterialIcons name="arrow-back" size={24} color={Colors.grey} />
     </Pressable>
   );
 }
 
-/** The grey cross at the top right of a page; closes the page. */
-export function CloseIcon({ testID = 'close-icon' }: { testID?: string }) {
-  const navigation = useAppNavigation();
+/** The grey cross at the top right of a page; pops the page unless told otherwise. */
+export function CloseIcon({
+  testID = 'close-icon',
+  onPress,
+}: {
+  testID?: string;
+  onPress?: () => void;
+}) {
+  const navigation = useNavigation();
   return (
     <Pressable
       testID={testID}
@@ -30,9 +37,9 @@ export function CloseIcon({ testID = 'close-icon' }: { testID?: string }) {
       accessibilityLabel="Close"
       hitSlop={12}
       style={styles.close}
-      onPress={() => navigation.goBack()}
+      onPress={onPress ?? (() => navigation.goBack())}
     >
-      <MaterialIcons name="close" size={24} color="#999999" />
+      <MaterialIcons name="close" size={24} color={Colors.grey} />
     </Pressable>
   );
 }

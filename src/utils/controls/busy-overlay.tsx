@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../colors';
+
 /** The grey barrier of a busy form: covers the page, swallows every tap, shows a spinner. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
@@ -10,7 +12,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <ActivityIndicator size="large" color="#061D5C" />
+      <ActivityIndicator size="large" color={Colors.spinner} />
     </View>
   );
 }
@@ -18,7 +20,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(158,158,158,0.3)',
+    backgroundColor: Colors.busyBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../colors';
 import { useSizeConfig } from '../size-config';
+import { CircleProgressIndicator } from './circle-progress-indicator';
 
 export interface ButtonProps {
   /** Absent: the button is shown disabled. */
@@ -11,6 +12,8 @@ export interface ButtonProps {
   color?: string;
   /** A text (drawn in white) or any content, such as a spinner. */
   children: ReactNode;
+  /** A spinner in place of the content while the page's action runs; presses are ignored. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -21,15 +24,15 @@ const DISABLED_TEXT = 'rgba(0,0,0,0.38)';
  * The full-width action button: as wide as the screen but never wider than its column, 45 high,
  * corners rounded 4.
  */
-export function Button({ onPress, color, children, testID }: ButtonProps) {
+export function Button({ onPress, color, children, busy = false, testID }: ButtonProps) {
   const { screenWidth } = useSizeConfig();
   const enabled = onPress !== undefined;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -42,7 +45,9 @@ export function Button({ onPress, color, children, testID }: ButtonProps) {
         enabled ? styles.raised : null,
       ]}
     >
-      {typeof children === 'string' || typeof children === 'number' ? (
+      {busy ? (
+        <CircleProgressIndicator />
+      ) : typeof children === 'string' || typeof children === 'number' ? (
         <Text style={[styles.label, { color: enabled ? Colors.white : DISABLED_TEXT }]}>
           {children}
         </Text>

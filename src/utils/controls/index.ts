@@ -4,7 +4,12 @@ export { Button, type ButtonProps } from './button';
 export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
+export { FormPage, type BusyForm, type FormPageProps } from './form-page';
+export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password-field';
+export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';
+export { ProgressBar } from './progress-bar';
 export { RoundIconSend } from './round-icon-send';
+export { Select, type SelectProps } from './select';
 export { Sheet, type SheetProps } from './sheet';
 export { StarDisplay, type StarDisplayProps } from './star-display';
 export {

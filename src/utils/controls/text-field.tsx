@@ -2,9 +2,10 @@
  * The labelled text field of every form: a white filled box without a border, a grey hint, and
  * its validation message under it until the next submit.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,16 +16,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '../colors';
 import { raleway } from '../fonts';
 
 export const FIELD_COLORS = {
-  label: '#1D1D1D',
-  hint: '#999999',
+  label: Colors.text,
+  hint: Colors.grey,
   /** Typed text on the sign-in and sign-up forms. */
-  text: '#1D1D1D',
+  text: Colors.text,
   /** Typed text on the settings forms. */
-  typed: '#1C2D55',
-  error: '#D32F2F',
+  typed: Colors.darkBlue,
+  error: Colors.errorRed,
 } as const;
 
 /**
@@ -87,11 +89,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     testID,
     autoCapitalize = 'none',
     autoCorrect = false,
+    keyboardType,
     ...input
   },
   ref,
 ) {
   const { height, color } = LOOKS[look];
+  // The browser's e-mail input strips the blanks around what was typed; every field keeps its
+  // text exactly, so the browser build takes a plain text input (the phone keeps its keyboard).
+  const browserText = Platform.OS === 'web' && keyboardType === 'email-address';
   return (
     <View style={containerStyle}>
       <View style={[styles.box, { height }]}>
@@ -99,8 +105,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           ref={ref}
           testID={testID}
           placeholderTextColor={FIELD_COLORS.hint}
+          cursorColor={Colors.cursor}
+          selectionColor={Colors.cursor}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
+          keyboardType={browserText ? undefined : keyboardType}
+          inputMode={browserText ? 'text' : undefined}
           style={[styles.input, { fontSize, color }, style]}
           {...input}
         />
@@ -117,11 +127,13 @@ export function EyeToggle({
   onPress,
   testID,
   label,
+  size = 18,
 }: {
   icon: 'visibility' | 'visibility-off';
   onPress(): void;
   testID: string;
   label: string;
+  size?: number;
 }) {
   return (
     <Pressable
@@ -132,7 +144,7 @@ export function EyeToggle({
       onPress={onPress}
       style={styles.trailing}
     >
-      <MaterialIcons name={icon} size={18} color={FIELD_COLORS.hint} />
+      <MaterialIcons name={icon} size={size} color={FIELD_COLORS.hint} />
     </Pressable>
   );
 }
@@ -142,7 +154,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,
   },

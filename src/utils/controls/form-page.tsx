@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../colors';
+import { merriweather } from '../fonts';
+import { BackArrow, CloseIcon } from './back-arrow';
+import { BusyOverlay } from './busy-overlay';
+import { ProgressBar } from './progress-bar';
+
+/**
+ * How a busy page shows that it works: the grey barrier that swallows every tap ('barrier'),
+ * the 2-point bar across the top ('bar'), or nothing of the page's own because the action
+ * button shows its spinner (`Button busy`) ('button').
+ */
+export type BusyForm = 'barrier' | 'bar' | 'button';
+
+export interface FormPageProps {
+  children: ReactNode;
+  title?: string;
+  /** The back arrow at the top left, the cross at the top right, or neither. Default 'back'. */
+  close?: 'back' | 'cross' | 'none';
+  /** What the arrow or cross does; pops the page when absent. */
+  onClose?: () => void;
+  /** The title under the arrow (default), on the arrow's row, or centred under it. */
+  titleLayout?: 'below' | 'beside' | 'centred';
+  titleStyle?: StyleProp<TextStyle>;
+  busy?: boolean;
+  /** Default 'barrier'. */
+  busyForm?: BusyForm;
+  /** Whether the content scrolls (default) or fills the page as it is. */
+  scroll?: boolean;
+  /** Drawn over the page (sheets, dialogs): outside the scroll, under the busy barrier. */
+  overlay?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The frame of a form page: safe area, scrolling column, back arrow or cross, title, and the
+ * page's busy form.
+ */
+export function FormPage({
+  children,
+  title,
+  close = 'back',
+  onClose,
+  titleLayout = 'below',
+  titleStyle,
+  busy = false,
+  busyForm = 'barrier',
+  scroll = true,
+  overlay,
+  contentStyle,
+  testID,
+}: FormPageProps) {
+  const closer =
+    close === 'back' ? (
+      <BackArrow onPress={onClose} />
+    ) : close === 'cross' ? (
+      <CloseIcon onPress={onClose} />
+    ) : null;
+  const heading =
+    title === undefined ? null : (
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          titleLayout === 'beside' && styles.titleBeside,
+          titleLayout === 'centred' && styles.titleCentred,
+          titleStyle,
+        ]}
+      >
+        {title}
+      </Text>
+    );
+  const head =
+    titleLayout === 'beside' ? (
+      <View style={styles.row}>
+        {closer}
+        {heading}
+      </View>
+    ) : (
+      <>
+        {closer}
+        {heading ? <View style={closer ? styles.titleGap : undefined}>{heading}</View> : null}
+      </>
+    );
+  const column = [styles.column, contentStyle];
+  return (
+    <SafeAreaView style={styles.page}>
+      {busy && busyForm === 'bar' ? <ProgressBar /> : <View style={styles.barSpace} />}
+      {scroll ? (
+        <ScrollView
+          testID={testID}
+          style={styles.fill}
+          contentContainerStyle={column}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {head}
+          {children}
+        </ScrollView>
+      ) : (
+        <View testID={testID} style={[styles.fill, column]}>
+          {head}
+          {children}
+        </View>
+      )}
+      {overlay}
+      <BusyOverlay visible={busy && busyForm === 'barrier'} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  barSpace: { height: 2 },
+  column: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },
+  titleBeside: { marginLeft: 12, flex: 1 },
+  titleCentred: { textAlign: 'center' },
+  titleGap: { marginTop: 16 },
+});
