@@ -61,6 +61,10 @@ jest.mock('../src/platform/image-picker/adapter', () => {
   const { FakeImagePicker } = jest.requireActual('../src/platform/image-picker/fake');
   return { imagePicker: new FakeImagePicker() };
 });
+jest.mock('../src/platform/temp-file/adapter', () => {
+  const { FakeTempFiles } = jest.requireActual('../src/platform/temp-file/fake');
+  return { tempFiles: new FakeTempFiles() };
+});
 jest.mock('../src/platform/widget/adapter', () => {
   const { FakeHomeWidget } = jest.requireActual('../src/platform/widget/fake');
   return { homeWidget: new FakeHomeWidget() };

@@ -459,6 +459,7 @@ describe('uploads', () => {
     // The new picture is served back at the profile's address.
     const { profile } = await rest().fetchUserProfile();
     const served = await fetch(profile.image!);
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...png]);
   });
 

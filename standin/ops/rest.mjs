@@ -236,11 +236,25 @@ function uploadCertificate(ctx) {
   return ok('File uploaded successfully', { file: parts.map((p) => storeFile(ctx.state, p)) });
 }
 
+// Uploads arrive as application/octet-stream; a picture store serves them as the pictures
+// they are, so a browser shows them.
+const IMAGE_SIGNATURES = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+];
+
+function servedType(file) {
+  if (file.contentType !== 'application/octet-stream') return file.contentType;
+  const match = IMAGE_SIGNATURES.find(([, sig]) => sig.every((b, i) => file.bytes[i] === b));
+  return match ? match[0] : file.contentType;
+}
+
 function uploads(ctx) {
   const id = ctx.query.id ?? '';
   const file = ctx.state.files.get(id) ?? seedFile(id);
   if (!file) return { status: 404, body: { error: true, msg: 'No such file' } };
-  return { status: 200, raw: file.bytes, contentType: file.contentType };
+  return { status: 200, raw: file.bytes, contentType: servedType(file) };
 }
 
 function searchUsers(ctx) {

@@ -1,6 +1,7 @@
+import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker } from './index';
+import { GALLERY_DENIED, type GalleryImage, type ImagePicker } from './index';
 
 export const imagePicker: ImagePicker = {
   async pickImage(source) {
@@ -19,5 +20,24 @@ export const imagePicker: ImagePicker = {
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
     return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null };
+  },
+
+  async pickFromGallery() {
+    // The photo library may be refused (iOS, older Android): that refusal has its own text,
+    // on which the page offers the way to the app's settings.
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new Error(GALLERY_DENIED);
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      quality: 1,
+    });
+    if (result.canceled) return [];
+    return result.assets.slice(0, 1).map((asset): GalleryImage => ({
+      fileName: asset.fileName ?? null,
+      readBytes: () => new File(asset.uri).bytes(),
+    }));
   },
 };

@@ -1,0 +1,3 @@
+import type { TempFiles } from './index';
+
+export declare const tempFiles: TempFiles;

@@ -1,0 +1,9 @@
+// The browser has no folder of the app's own: the bytes stay in memory and go up from there.
+import { checkPlainName, type TempFiles } from './index';
+
+export const tempFiles: TempFiles = {
+  async write(name, bytes) {
+    checkPlainName(name);
+    return { kind: 'bytes', bytes };
+  },
+};
