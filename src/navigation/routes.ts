@@ -1,9 +1,11 @@
-import type { NextOfKinParams } from '../ui/bottom-navs/settings/next-of-kin';
-import type { PanicEditParams } from '../ui/bottom-navs/settings/panic-edit';
-import type { ForgotPasswordParams } from '../ui/register/forgot-password';
-import type { SignUpStepParams } from '../ui/register/panic-alert';
 import type { PanicAlertSentParams, PanicDirectionParams } from '../ui/panic/panic-alert-sent';
-import type { ResetPasswordParams } from '../ui/register/reset-password';
+import type {
+  ForgotPasswordParams,
+  NextOfKinParams,
+  PanicEditParams,
+  ResetPasswordParams,
+  SignUpStepParams,
+} from './params';
 
 /**
  * The app's route vocabulary: the 35 named routes, in table order. A name gets its screen in
@@ -58,8 +60,7 @@ export const INITIAL_ROUTE: RouteName = 'splash_screen';
 type NamedRoutes = { [K in RouteName]: undefined };
 
 /**
- * Screens pushed with data. Each screen's module declares its own params type; the entries
- * here name them. Keys start with "_" so they can never collide with a named route.
+ * Screens pushed with data; their params types live in params.ts. Keys start with "_" so they can never collide with a named route.
  */
 export type InternalRoutes = {
   _panic_alert_sent: PanicAlertSentParams;

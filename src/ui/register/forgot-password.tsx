@@ -10,11 +10,6 @@ import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from '../../utils/use-mounted';
 
-/** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */
-export interface ForgotPasswordParams {
-  email: string;
-}
-
 const BOXES = [0, 1, 2, 3] as const;
 const EMPTY = ['', '', '', ''];
 

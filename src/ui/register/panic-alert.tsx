@@ -12,11 +12,6 @@ import { Functions } from '../../utils/functions';
 import { FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { CloseIcon } from '../../utils/controls/back-arrow';
 
-/** The registration record as the previous sign-up step left it. */
-export interface SignUpStepParams {
-  record: CreateUser;
-}
-
 interface FieldErrors {
   name?: string;
   phone?: string;

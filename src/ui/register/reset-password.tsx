@@ -14,12 +14,6 @@ import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-fiel
 import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from '../../utils/use-mounted';
 
-/** The address and the code the server accepted, handed on unchanged. */
-export interface ResetPasswordParams {
-  email: string;
-  code: string;
-}
-
 interface FieldErrors {
   password?: string;
   confirm?: string;

@@ -14,12 +14,6 @@ import { useSaveNextOfKin } from './save-next-of-kin';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
 
-/** The edit form is given the shared profile and the position of the contact it edits. */
-export interface NextOfKinParams {
-  profile: MyProfile;
-  contactIndex: number;
-}
-
 /** `_setPractice`: the screen's own list, holding the same contact objects as the profile's. */
 function copyOf(profile: MyProfile): MyNextOfKin[] {
   return profile.nextOfKin ? [...profile.nextOfKin] : [];

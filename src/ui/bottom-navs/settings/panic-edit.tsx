@@ -22,11 +22,6 @@ import { useSizeConfig } from '../../../utils/size-config';
 import { ContactsTitle } from './contacts-title';
 import { useSaveNextOfKin } from './save-next-of-kin';
 
-/** The add form is given the profile of the page that opened it, shared, not copied. */
-export interface PanicEditParams {
-  profile: MyProfile;
-}
-
 interface Errors {
   firstName: string | null;
   lastName: string | null;
