@@ -7,8 +7,17 @@ import {
   type TransportFailureKind,
 } from './index';
 
-/** Adds one file part to a form; the phone and the browser read files differently. */
-export type AppendFile = (form: FormData, part: FilePart) => Promise<void>;
+/**
+ * The body of a multipart request, and its content type when the body does not bring its own
+ * (a browser FormData writes its type with the boundary itself). The phone and the browser read
+ * files differently.
+ */
+export type EncodeMultipart = (
+  files: readonly FilePart[],
+) => Promise<{ body: BodyInit; contentType?: string }>;
+
+/** JSON texts go out as the browser sends a text body; a phone's fetch adds no type of its own. */
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 /** Every text a failure carries, its causes included (Node's fetch hides the code there). */
 function describe(e: unknown): string {
@@ -54,25 +63,32 @@ function isContentType(name: string): boolean {
 }
 
 export function createFetchTransport(
-  appendFile: AppendFile,
+  encodeMultipart: EncodeMultipart,
   fetchFn: () => typeof fetch = () => globalThis.fetch,
 ): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       const headers: Record<string, string> = { ...request.headers };
-      let body: string | FormData | undefined;
+      let body: BodyInit | undefined;
       if (request.body?.kind === 'text') {
         body = request.body.text;
+        if (!Object.keys(headers).some(isContentType)) headers['Content-Type'] = TEXT_TYPE;
       } else if (request.body?.kind === 'multipart') {
-        const form = new FormData();
-        for (const part of request.body.files) await appendFile(form, part);
-        // The form writes its own type with the boundary; it replaces any type given here.
+        const encoded = await encodeMultipart(request.body.files);
+        // The form's type carries its boundary; it replaces any type given here.
         for (const name of Object.keys(headers)) if (isContentType(name)) delete headers[name];
-        body = form;
+        if (encoded.contentType) headers['Content-Type'] = encoded.contentType;
+        body = encoded.body;
       }
       let response: Response;
       try {
-        response = await fetchFn()(request.url, { method: request.method, headers, body });
+        // No cookie is kept from one request to the next (a phone's fetch keeps them by default).
+        response = await fetchFn()(request.url, {
+          method: request.method,
+          headers,
+          body,
+          credentials: 'omit',
+        });
       } catch (e) {
         throw classifyFailure(e);
       }
