@@ -176,7 +176,16 @@ describe('Picture', () => {
       expect(screen.getByTestId('p-none')).toBeVisible();
       expect(screen.queryByTestId('p')).toBeNull();
     } else {
-      expect(screen.getByTestId('p').props.source).toEqual({ uri: drawn });
+      expect(screen.getByTestId('p').props.source).toEqual([{ uri: drawn }]);
     }
+  });
+
+  it('a picture that cannot be loaded shows the person icon; a new address is tried again', async () => {
+    const { rerender } = render(<Picture testID="p" uri={photo} rule="bare-base" size={120} />);
+    fireEvent(screen.getByTestId('p'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('p-none')).toBeVisible();
+    expect(screen.queryByTestId('p')).toBeNull();
+    rerender(<Picture testID="p" uri={`${base}users/43.png`} rule="bare-base" size={120} />);
+    expect(screen.getByTestId('p').props.source).toEqual([{ uri: `${base}users/43.png` }]);
   });
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { Colors } from '../colors';
@@ -23,14 +24,19 @@ export interface PictureProps {
   /** The address as received; anything that is not a text counts as absent. */
   uri: unknown;
   rule: PictureRule;
-  /** Width and height. */
+  /** Width, and height unless `height` is given. */
   size: number;
+  height?: number;
+  /** How the picture fills its box: cropped to fill it (default) or whole inside it. */
+  fit?: 'cover' | 'contain';
   /** Corner radius; half the size draws a circle. Default 0. */
   radius?: number;
   /** Drawn when there is no picture; the grey person icon by default. */
   fallback?: ReactNode;
   /** The person icon's size; three quarters of the box by default. */
   iconSize?: number;
+  /** The person icon's colour. */
+  iconColor?: string;
   /** The box behind the person icon. */
   fallbackBackground?: string;
   /** The picture's test id; the fallback's is `${testID}-none`. */
@@ -38,21 +44,29 @@ export interface PictureProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A picture from an address, or the grey person icon where the picture rule finds none. */
+/**
+ * A picture from an address (kept in the disk cache), or the grey person icon where the picture
+ * rule finds none or the picture cannot be loaded.
+ */
 export function Picture({
   uri,
   rule,
   size,
+  height = size,
+  fit = 'cover',
   radius = 0,
   fallback,
   iconSize,
+  iconColor = Colors.midGrey,
   fallbackBackground = Colors.lightGrey,
   testID = 'picture',
   style,
 }: PictureProps) {
   const address = pictureAddress(uri, rule);
-  const box = { width: size, height: size, borderRadius: radius };
-  if (address === null) {
+  // The address that failed to load; another address is tried afresh.
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = { width: size, height, borderRadius: radius };
+  if (address === null || address === failed) {
     return (
       <View
         testID={`${testID}-none`}
@@ -61,8 +75,8 @@ export function Picture({
         {fallback ?? (
           <MaterialIcons
             name="person"
-            size={iconSize ?? Math.round(size * 0.75)}
-            color={Colors.midGrey}
+            size={iconSize ?? Math.round(Math.min(size, height) * 0.75)}
+            color={iconColor}
           />
         )}
       </View>
@@ -74,7 +88,9 @@ export function Picture({
         testID={testID}
         source={{ uri: address }}
         style={box}
-        resizeMode="cover"
+        contentFit={fit}
+        cachePolicy="disk"
+        onError={() => setFailed(address)}
         accessibilityIgnoresInvertColors
       />
     </View>
