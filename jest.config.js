@@ -35,6 +35,8 @@ const phone = (platform) => ({
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
   },
   setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone-setup.ts'],
+  // The native modules' mocks live for the whole file: each test starts with no calls recorded.
+  clearMocks: true,
   testMatch: ['<rootDir>/**/*.native.test.[jt]s?(x)'],
   testPathIgnorePatterns: ignored,
 });

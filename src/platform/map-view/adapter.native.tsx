@@ -2,22 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Image, PixelRatio, Platform } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import type { CameraPosition, MapController, MapViewProps, MarkerIcon } from './index';
+import type { CameraPosition, MapController, MapViewProps } from './index';
+import { pickIconOf } from './marker-icon';
 
-const PICK = require('../../../assets/icons/ic_pick.png');
-const PICK_PIXELS = 128;
-
-interface PickIcon {
-  source: number;
-  width: number;
-  height: number;
-}
-
-export async function loadMarkerIcon(devicePixelRatio: number): Promise<MarkerIcon> {
-  const side = PICK_PIXELS / devicePixelRatio;
-  const icon: PickIcon = { source: PICK, width: side, height: side };
-  return { source: icon };
-}
+export { loadMarkerIcon } from './marker-icon';
 
 // Google Maps zoom from the span of the visible region.
 function zoomOf(region: Region): number {
@@ -97,7 +85,7 @@ export function MapView(props: MapViewProps) {
       }
     >
       {props.markers.map((m) => {
-        const icon = m.icon?.source as PickIcon | undefined;
+        const icon = pickIconOf(m.icon);
         return (
           <Marker
             key={m.id}

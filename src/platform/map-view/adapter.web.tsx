@@ -22,26 +22,14 @@ import type {
   MapMarker,
   MapPolyline,
   MapViewProps,
-  MarkerIcon,
 } from './index';
+import { pickIconOf } from './marker-icon';
 import { clampTo, fitBounds, project, scaleAt, unproject } from './projection';
 
-const PICK = require('../../../assets/icons/ic_pick.png');
-const PICK_PIXELS = 128;
+export { loadMarkerIcon } from './marker-icon';
+
 const FIT_STEPS = 8;
 const FIT_STEP_MS = 30;
-
-interface PickIcon {
-  source: number;
-  width: number;
-  height: number;
-}
-
-export async function loadMarkerIcon(devicePixelRatio: number): Promise<MarkerIcon> {
-  const side = PICK_PIXELS / devicePixelRatio;
-  const icon: PickIcon = { source: PICK, width: side, height: side };
-  return { source: icon };
-}
 
 export interface MapProbe {
   camera: CameraPosition;
@@ -304,7 +292,7 @@ export function MapView(props: MapViewProps) {
       {size.width > 0
         ? props.markers.map((m) => {
             const p = toScreen(m.position);
-            const icon = m.icon?.source as PickIcon | undefined;
+            const icon = pickIconOf(m.icon);
             const w = icon?.width ?? 28;
             const h = icon?.height ?? 40;
             const shown = openCallout !== m.id;

@@ -1,9 +1,7 @@
 // The browser build: location through the browser's geolocation permission, the microphone
 // through getUserMedia. The browser asks no permission when a page starts.
-import { appSettings } from '../app-settings';
-import { geolocation } from '../geolocation';
-import type { PermissionKind, PermissionStatus, Permissions } from './index';
-import { statusOfLocation } from './location-status';
+import type { PermissionStatus } from './index';
+import { createPermissions } from './requests';
 
 async function queried(name: string): Promise<PermissionState | null> {
   try {
@@ -28,20 +26,4 @@ async function microphone(ask: boolean): Promise<PermissionStatus> {
   }
 }
 
-async function one(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
-  if (kind === 'microphone') return microphone(ask);
-  return statusOfLocation(
-    ask ? await geolocation.requestPermission() : await geolocation.checkPermission(),
-  );
-}
-
-export const permissions: Permissions = {
-  asksForLocationAtStart: false,
-  status: (kind) => one(kind, false),
-  async request(kinds) {
-    const answers: Partial<Record<PermissionKind, PermissionStatus>> = {};
-    for (const kind of kinds) answers[kind] = await one(kind, true);
-    return answers;
-  },
-  openAppSettings: () => appSettings.open(),
-};
+export const permissions = createPermissions({ asksForLocationAtStart: false, microphone });
