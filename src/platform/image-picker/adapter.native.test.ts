@@ -80,3 +80,37 @@ describe('gallery pick on the phone', () => {
     expect(images.map((i) => i.fileName)).toEqual(names);
   });
 });
+
+describe('one picture for the evidence', () => {
+  type Launchers = Record<'launchCameraAsync' | 'launchImageLibraryAsync', jest.Mock>;
+  const launchers = () => nativeModule<Launchers>('ExponentImagePicker');
+
+  it.each([
+    ['camera', 'launchCameraAsync', { cameraType: 'back' }],
+    ['gallery', 'launchImageLibraryAsync', { selectionLimit: 1 }],
+  ] as const)(
+    'from the %s: full size, unedited, its address, name and type',
+    async (source, launcher, extra) => {
+      launchers()[launcher].mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///cache/IMG_7.PNG', fileName: 'IMG_7.PNG', mimeType: 'image/png' }],
+      });
+      await expect(imagePicker.pickImage(source)).resolves.toEqual({
+        uri: 'file:///cache/IMG_7.PNG',
+        fileName: 'IMG_7.PNG',
+        mimeType: 'image/png',
+      });
+      expect(launchers()[launcher].mock.calls[0][0]).toMatchObject({
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        quality: 1,
+        ...extra,
+      });
+    },
+  );
+
+  it('a closed camera gives no picture', async () => {
+    launchers().launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(imagePicker.pickImage('camera')).resolves.toBeNull();
+  });
+});
