@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addSecurityPolicy } from './security-policy.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
@@ -36,6 +38,7 @@ export async function exportWeb({ quiet = true } = {}) {
     console.log(output);
     throw new Error('web export failed');
   }
+  addSecurityPolicy(path.join(ROOT, 'dist'), { ...process.env, ...EXPO_ENV });
 }
 
 /** Debian's chromium, or CHROMIUM_PATH. */
