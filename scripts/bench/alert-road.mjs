@@ -1,12 +1,11 @@
-// The alert road in headless Chromium against the stand-in: from the PANIC choice ("Crime") to
-// the initiate request, to the "panic" frame and to the acceptance sheet on screen, each beside
-// the floor (the same network steps made straight from Node: the profile read, the address
-// lookup, the initiate request, the relay connection with its "panic" and the acceptance), and
-// the page's JS heap on the hub before and after one whole alert (raise, accept, track,
-// deactivate, back on the hub).
+// The alert road in headless Chromium against the stand-in, in one page session: signed in,
+// the page loaded afresh, then one whole alert after another (raise with "Crime", accept, track,
+// deactivate, back on the hub). For each: from the choice to the initiate request, to the
+// "panic" frame and to the acceptance sheet on screen, each beside the floor (the same network
+// steps made straight from Node: the profile read, the address lookup, the initiate request,
+// the relay connection with its "panic" and the acceptance); and the page's JS heap on the hub
+// after each alert.
 import WebSocket from 'ws';
-
-export const title = 'alert road';
 
 const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
 const EMAIL = 'demo@zevov.test';
@@ -26,6 +25,8 @@ function watchScript(ids) {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Before each alert of the session: forget the marks of the one before.
+  window.__benchReset = () => Object.keys(seen).forEach((k) => delete seen[k]);
   // The moment of the choice: the finger lifting from "Crime".
   document.addEventListener(
     'pointerup',
@@ -64,9 +65,9 @@ async function heapBytes(page) {
   return usedSize;
 }
 
-async function oneAlert(page, webUrl, standinUrl) {
-  await page.goto(webUrl);
+async function oneAlert(page, standinUrl) {
   await page.getByTestId('index-nav').waitFor();
+  await page.evaluate(() => window.__benchReset());
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-type-Crime').waitFor();
   const since = Date.now();
@@ -149,7 +150,7 @@ async function wholeAlert(page) {
   await page.waitForTimeout(500);
 }
 
-export default async function alertRoad({ browser, webUrl, standinUrl, runs, median }) {
+export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, median }) {
   // The lawyer accepts at once: the figures are the app's, not a configured wait.
   await control(standinUrl, 'POST', '/relay/lawyer', { autoAccept: true, delayMs: 0 });
   const context = await browser.newContext({
@@ -157,23 +158,20 @@ export default async function alertRoad({ browser, webUrl, standinUrl, runs, med
     geolocation: DEVICE,
     permissions: ['geolocation'],
   });
-  const app = { initiate: [], panic: [], sheet: [] };
-  let heapBefore = NaN;
-  let heapAfter = NaN;
+  const app = [];
+  const heap = [];
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript, ['acceptance-sheet']);
     await signIn(page, webUrl);
-    for (let i = 0; i < runs; i++) {
-      const r = await oneAlert(page, webUrl, standinUrl);
-      for (const k of Object.keys(app)) app[k].push(r[k]);
-    }
     await page.goto(webUrl);
     await page.getByTestId('index-nav').waitFor();
-    heapBefore = await heapBytes(page);
-    await oneAlert(page, webUrl, standinUrl);
-    await wholeAlert(page);
-    heapAfter = await heapBytes(page);
+    heap.push(await heapBytes(page));
+    for (let i = 0; i < alerts; i++) {
+      app.push(await oneAlert(page, standinUrl));
+      await wholeAlert(page);
+      heap.push(await heapBytes(page));
+    }
   } finally {
     await context.close();
   }
@@ -192,22 +190,29 @@ export default async function alertRoad({ browser, webUrl, standinUrl, runs, med
   }
   await control(standinUrl, 'POST', '/relay/lawyer', { delayMs: 300 });
 
-  const ms = (v) => Math.round(median(v));
-  const mb = (v) => Math.round(v / 1024 / 102.4) / 10;
-  const row = (what, key) => ({
-    measure: `PANIC choice -> ${what} (median of ${runs}; floor ${ms(floor[key])} ms)`,
-    value: ms(app[key]),
-    unit: 'ms',
-  });
-  return [
-    row('initiate request at the stand-in', 'initiate'),
-    row('"panic" frame at the relay', 'panic'),
-    row('acceptance sheet painted', 'sheet'),
-    { measure: 'JS heap on the hub before an alert (after GC)', value: mb(heapBefore), unit: 'MB' },
-    {
-      measure: 'JS heap on the hub after a whole alert (after GC)',
-      value: mb(heapAfter),
-      unit: 'MB',
-    },
-  ];
+  const floorOf = (key) => median(floor[key]);
+  // The first alert after the load apart; the rest of the session together.
+  const later = (key) => median(app.slice(1).map((r) => r[key])) - floorOf(key);
+  const first = (key) => (app[0]?.[key] ?? NaN) - floorOf(key);
+  const ms = (v) => Math.round(v);
+  return {
+    initiate: later('initiate'),
+    panic: later('panic'),
+    firstInitiate: first('initiate'),
+    firstPanic: first('panic'),
+    heap,
+    extra: [
+      {
+        measure: 'stand-in floor: -> initiate request',
+        value: ms(floorOf('initiate')),
+        unit: 'ms',
+      },
+      { measure: 'stand-in floor: -> "panic" frame', value: ms(floorOf('panic')), unit: 'ms' },
+      {
+        measure: 'alert choice -> acceptance sheet painted, above the stand-in',
+        value: ms(later('sheet')),
+        unit: 'ms',
+      },
+    ],
+  };
 }
