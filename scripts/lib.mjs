@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addSecurityPolicy } from './security-policy.mjs';
+import { makeWebFonts } from './web-fonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,6 +30,7 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 
 /** Exports the web build into dist/. */
 export async function exportWeb({ quiet = true } = {}) {
+  await makeWebFonts();
   const { code, output } = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],

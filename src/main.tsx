@@ -3,7 +3,6 @@ import 'react-native-get-random-values';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +15,7 @@ import { backAction } from './platform/back-action';
 import { orientation } from './platform/orientation';
 import { BannerHost } from './utils/banner-host';
 import { Colors } from './utils/colors';
-import { WAIT_FOR_FONTS } from './utils/font-loading';
+import { useAppFonts } from './utils/font-loading';
 import { FONT_FILES } from './utils/fonts';
 import { PhotoPermissionsHost } from './utils/photo-permissions';
 
@@ -36,9 +35,8 @@ const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
 );
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-  if (WAIT_FOR_FONTS && !fontsLoaded && !fontError)
-    return <View style={{ flex: 1, backgroundColor: Colors.background }} />;
+  const fontsReady = useAppFonts(FONT_FILES);
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: Colors.background }} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

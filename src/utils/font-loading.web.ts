@@ -1,3 +1,27 @@
-// The browser draws with a fallback family and swaps when the font file arrives, so the
-// first screen does not wait for the download.
-export const WAIT_FOR_FONTS = false;
+import { Asset } from 'expo-asset';
+
+let declared = false;
+
+/**
+ * The browser is told where each family's file is and fetches a file only when text in that
+ * family is first drawn, so a screen downloads the weights it uses and no other. Text shows at
+ * once in a fallback family and swaps when its file arrives.
+ */
+export function declareFonts(files: Record<string, number>): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  const rules = Object.entries(files).map(
+    ([family, file]) =>
+      `@font-face{font-family:${JSON.stringify(family)};` +
+      `src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`,
+  );
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}
+
+export function useAppFonts(files: Record<string, number>): boolean {
+  declareFonts(files);
+  return true;
+}

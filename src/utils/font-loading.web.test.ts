@@ -1,0 +1,27 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser build declares each font family with its file and leaves the download to the
+// browser, which fetches a file only once text in that family is drawn.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) },
+}));
+
+import { declareFonts, useAppFonts } from './font-loading.web';
+
+it('declares every family once, with its file and a fallback until the file arrives', () => {
+  const files = { 'Raleway-400': 1, 'Raleway-700': 2, 'Merriweather-700': 3 };
+  expect(useAppFonts(files)).toBe(true);
+  declareFonts(files);
+  const styles = document.head.querySelectorAll('style#app-fonts');
+  expect(styles).toHaveLength(1);
+  const css = styles[0].textContent ?? '';
+  const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
+  expect(faces).toEqual([
+    '@font-face{font-family:"Raleway-400";src:url("/assets/font-1.woff2");font-display:swap}',
+    '@font-face{font-family:"Raleway-700";src:url("/assets/font-2.woff2");font-display:swap}',
+    '@font-face{font-family:"Merriweather-700";src:url("/assets/font-3.woff2");font-display:swap}',
+  ]);
+  // Declaring starts no download: no FontFace is loaded, no preload link is added.
+  expect(document.head.querySelectorAll('link')).toHaveLength(0);
+});
