@@ -3,11 +3,11 @@
  */
 // The browser build declares each font family with its file and leaves the download to the
 // browser, which fetches a file only once text in that family is drawn.
+import { declareFonts, useAppFonts } from './font-loading.web';
+
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.woff2` }) },
 }));
-
-import { declareFonts, useAppFonts } from './font-loading.web';
 
 it('declares every family once, with its file and a fallback until the file arrives', () => {
   const files = { 'Raleway-400': 1, 'Raleway-700': 2, 'Merriweather-700': 3 };
