@@ -1,16 +1,16 @@
-// Our own small native module "ZevovHomeWidget" serves the widget on the phone: it shares the
-// app group with the widget extension, tells the launch address and emits "widgetClicked"
-// events ({appGroup, uri}). A build without the module has no widget: nothing is reported.
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+// The home-screen widget on the phone is our own Expo module "ZevovHomeWidget"
+// (modules/zevov-home-widget): it keeps the app group it is given, tells the launch from the
+// widget ({appGroup, uri}, or null) and emits "widgetClicked" ({appGroup, uri}) for a tap while
+// the app runs. A build without the module has no widget: nothing is reported.
+import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
 
 import { WidgetBridge, type WidgetEvent, type WidgetSource } from './bridge';
 
-interface ZevovHomeWidgetModule extends NativeModule {
+interface ZevovHomeWidgetModule {
   setAppGroupId(group: string): Promise<void>;
-  getInitialLaunch(): Promise<WidgetEvent | null>;
+  getInitialLaunch(): Promise<unknown>;
+  addListener(event: 'widgetClicked', listener: (event: unknown) => void): EventSubscription;
 }
-
-const CLICKED = 'widgetClicked';
 
 function event(value: unknown): WidgetEvent | null {
   if (value === null || typeof value !== 'object') return null;
@@ -22,7 +22,7 @@ function event(value: unknown): WidgetEvent | null {
 }
 
 function nativeSource(): WidgetSource {
-  const native = NativeModules.ZevovHomeWidget as ZevovHomeWidgetModule | undefined;
+  const native = requireOptionalNativeModule<ZevovHomeWidgetModule>('ZevovHomeWidget');
   if (!native) {
     return {
       setAppGroup: async () => {},
@@ -30,12 +30,11 @@ function nativeSource(): WidgetSource {
       subscribe: () => () => {},
     };
   }
-  const emitter = new NativeEventEmitter(native);
   return {
     setAppGroup: (group) => native.setAppGroupId(group),
     initialLaunch: async () => event(await native.getInitialLaunch()),
     subscribe(listener) {
-      const sub = emitter.addListener(CLICKED, (value: unknown) => {
+      const sub = native.addListener('widgetClicked', (value) => {
         const e = event(value);
         if (e) listener(e);
       });
