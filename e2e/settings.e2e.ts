@@ -14,6 +14,14 @@ const CHANGE_PASSWORD = '/v1/user/changepassword';
 
 const menu = (page: Page) => page.getByTestId('client-settings');
 
+/** The test id of the nearest element with one at that point of the page. */
+const testIdAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [x, y],
+  );
+
 test.describe('settings menu', () => {
   test('each row opens its screen and Back returns to the menu with the switch as it was', async ({
     page,
@@ -67,8 +75,11 @@ test.describe('log out', () => {
     await page.getByTestId('logout-link').click();
     await expect(sheet).toBeVisible();
     await expect(page.getByText('Are you sure you want to')).toBeVisible();
-    // A tap outside the sheet leaves it open.
+    // A tap outside the sheet leaves it open. The tap lands on the barrier, once the sheet is in
+    // place: a tap that reaches nothing would pass whatever the sheet does with it.
+    await expect.poll(() => testIdAt(page, 195, 120)).toBe('logout-barrier');
     await page.mouse.click(195, 120);
+    await page.waitForTimeout(300);
     await expect(sheet).toBeVisible();
     await page.getByTestId('logout-no').click();
     await expect(sheet).toBeHidden();
@@ -85,6 +96,35 @@ test.describe('log out', () => {
     ]);
     await menu(page).getByText('Emergency Contacts').click();
     await expect(page.getByTestId('contact-card-0')).toBeVisible();
+  });
+
+  test('a failed step shows its banner above the sheet, which stays open', async ({
+    page,
+    standin,
+  }) => {
+    await openMore(page, standin);
+    // The "loggedIn" write fails.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'loggedIn') throw new Error('storage is full');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.getByTestId('logout-link').click();
+    await page.getByTestId('logout-confirm').click();
+    const banner = page.getByTestId('banner-error');
+    await expect(banner).toContainText('Error occurred, please try again');
+    const box = (await banner.boundingBox())!;
+    expect(box.height).toBeGreaterThan(0);
+    // What a person sees at the banner's centre is the banner, not the sheet.
+    const atCentre = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="banner-error"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(atCentre).toBe(true);
+    await expect(page.getByTestId('logout-sheet')).toBeVisible();
+    await expect(menu(page)).toBeVisible();
   });
 
   test('"Log out" leaves the welcome page alone, signed out, without asking the server', async ({

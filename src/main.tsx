@@ -15,6 +15,7 @@ import { backAction } from './platform/back-action';
 import { orientation } from './platform/orientation';
 import { BannerHost } from './utils/banner-host';
 import { Colors } from './utils/colors';
+import { withScreenLayer } from './utils/controls/screen-layer';
 import { useAppFonts } from './utils/font-loading';
 import { FONT_FILES } from './utils/fonts';
 import { PhotoPermissionsHost } from './utils/photo-permissions';
@@ -33,6 +34,10 @@ const named = ROUTE_NAMES.filter((name) => SCREENS[name] !== undefined);
 const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
   (name) => !(ROUTE_NAMES as readonly string[]).includes(name),
 );
+// Every screen draws its sheets over itself in its own layer (beneath the banners).
+const LAYERED = [...named, ...internal].map(
+  (name) => [name, withScreenLayer(SCREENS[name]!)] as const,
+);
 
 export function MyApp() {
   const fontsReady = useAppFonts(FONT_FILES);
@@ -46,8 +51,8 @@ export function MyApp() {
         documentTitle={{ formatter: () => APP_TITLE }}
       >
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-          {[...named, ...internal].map((name) => (
-            <Stack.Screen key={name} name={name} component={SCREENS[name]!} />
+          {LAYERED.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { BannerHost } from '../utils/banner-host';
+import { withScreenLayer } from '../utils/controls/screen-layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +37,8 @@ export function renderStack(
     index: routes.length - 1,
     routes,
   } as unknown as PartialState<NavigationState>;
+  // Each screen gets its own layer, as the app's screen table gives it.
+  const layered = screens.map(([name, component]) => [name, withScreenLayer(component)] as const);
   const tree = (
     <SafeAreaProvider
       initialMetrics={{
@@ -45,7 +48,7 @@ export function renderStack(
     >
       <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {screens.map(([name, component]) => (
+          {layered.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

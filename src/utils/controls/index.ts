@@ -21,3 +21,4 @@ export {
   type FieldLook,
   type TextFieldProps,
 } from './text-field';
+export { ScreenLayer, ScreenOverlay, withScreenLayer } from './screen-layer';

@@ -1,31 +1,35 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../../../database/database-helper';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { failureText } from '../../../networking/failure-text';
 import type { RouteName } from '../../../navigation/routes';
-import { backAction } from '../../../platform/back-action';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
-import { CustomSwitch } from '../../../utils/controls';
+import { CustomSwitch, ScreenOverlay, Sheet } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
-import { Functions } from '../../../utils/functions';
 import { useSizeConfig } from '../../../utils/size-config';
+import { useAction } from '../../../utils/use-load';
 
 const CANCEL_ICON = require('../../../../assets/icons/cancel.png');
+
+/**
+ * Signs out on this device: removes the stored user together with its token, then, unless
+ * "loggedIn" is false already, writes it false. Runs to its end even when the page has gone;
+ * true when it wrote the flag.
+ */
+async function signOut(): Promise<boolean> {
+  await DatabaseHelper.instance().deleteUsers();
+  // `_getBoolValuesSF`: an absent "loggedIn" counts as signed in.
+  const loggedIn = (await preferences.getBool('loggedIn')) ?? true;
+  if (!loggedIn) return false;
+  // `_addBoolToSF`
+  await preferences.setBool('loggedIn', false);
+  return true;
+}
 
 /** The settings menu: the hub's "More" tab and the route "client_settings". */
 export function ClientSettings() {
@@ -34,48 +38,16 @@ export function ClientSettings() {
   // Page state only: true each time the page is created, never stored or sent.
   const [emailNotifications, setEmailNotifications] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
-  const loggingOut = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = (route: RouteName) => () => navigation.dispatch(StackActions.push(route));
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  /** Writes "loggedIn" false, then leaves the signed-in part of the app for good. */
-  const _addBoolToSF = async () => {
-    await preferences.setBool('loggedIn', false);
-    if (!mounted.current) return;
-    navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
-  };
-
-  /** An absent "loggedIn" counts as signed in. */
-  const _getBoolValuesSF = async () => {
-    const loggedIn = (await preferences.getBool('loggedIn')) ?? true;
-    if (loggedIn) await _addBoolToSF();
-  };
-
-  const _logout = async () => {
-    // One run at a time: further taps while it runs are ignored.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      // Removes the stored user together with its token.
-      await DatabaseHelper.instance().deleteUsers();
-      await _getBoolValuesSF();
-    } catch (e) {
-      // A failed step ends the run; the sheet stays open and the banner says it failed.
-      console.log(e);
-      if (mounted.current) Functions.showError(failureText(e));
-    } finally {
-      loggingOut.current = false;
-    }
-  };
+  // One run at a time: further taps while it runs are ignored. A failed step ends the run; the
+  // sheet stays open and the banner, drawn above it, says it failed.
+  const logout = useAction(async (work) => {
+    // Leaves the signed-in part of the app for good.
+    if (await work(signOut())) navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -160,14 +132,11 @@ export function ClientSettings() {
         </Text>
         <View style={{ height: 50 }} />
       </ScrollView>
-      <LogoutSheet
-        visible={sheetOpen}
-        width={width}
-        onClose={closeSheet}
-        onLogout={() => {
-          _logout().catch((e) => console.log(e));
-        }}
-      />
+      {sheetOpen ? (
+        <ScreenOverlay>
+          <LogoutSheet width={width} onClose={closeSheet} onLogout={() => logout.run()} />
+        </ScreenOverlay>
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -205,79 +174,56 @@ function NavRow({ text, onPress, testID }: { text: string; onPress: () => void; 
 }
 
 /**
- * The log-out confirmation (`_buildModalSheet`). A tap outside leaves it open; the system Back
- * action (onRequestClose) and a downward drag close it. "Log out" does not close it: the stack replacement does.
+ * The log-out confirmation (`_buildModalSheet`), over the whole hub. A tap outside leaves it
+ * open; the system Back action and a downward drag close it. "Log out" does not close it: the
+ * stack replacement does.
  */
 function LogoutSheet({
-  visible,
   width,
   onClose,
   onLogout,
 }: {
-  visible: boolean;
   width: number;
   onClose: () => void;
   onLogout: () => void;
 }) {
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 60) onClose();
-        },
-      }),
-    [onClose],
-  );
-
-  // While the sheet shows, the system Back action closes it (and nothing under it).
-  useEffect(() => {
-    if (!visible) return;
-    return backAction.addListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
-
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.scrim} testID="logout-scrim">
-        <View testID="logout-sheet" style={styles.sheet} {...drag.panHandlers}>
-          <Pressable
-            testID="logout-cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            style={styles.cancelButton}
-          >
-            <Image source={CANCEL_ICON} style={styles.cancelIcon} resizeMode="contain" />
-          </Pressable>
-          <View style={{ height: 30 }} />
-          <View style={[styles.panel, { width }]}>
-            <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
-            <View style={{ height: 34 }} />
-            <View style={styles.buttons}>
-              <Pressable
-                testID="logout-confirm"
-                accessibilityRole="button"
-                onPress={onLogout}
-                style={[styles.sheetButton, styles.outlined]}
-              >
-                <Text style={[styles.sheetButtonText, { color: Colors.primary }]}>Log out</Text>
-              </Pressable>
-              <Pressable
-                testID="logout-no"
-                accessibilityRole="button"
-                onPress={onClose}
-                style={[styles.sheetButton, styles.filled]}
-              >
-                <Text style={[styles.sheetButtonText, { color: Colors.white }]}>No</Text>
-              </Pressable>
-            </View>
+    <Sheet testID="logout" onClose={onClose} dismissOnDrag style={styles.sheet}>
+      <View testID="logout-sheet">
+        <Pressable
+          testID="logout-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onClose}
+          style={styles.cancelButton}
+        >
+          <Image source={CANCEL_ICON} style={styles.cancelIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={{ height: 30 }} />
+        <View style={[styles.panel, { width }]}>
+          <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
+          <View style={{ height: 34 }} />
+          <View style={styles.buttons}>
+            <Pressable
+              testID="logout-confirm"
+              accessibilityRole="button"
+              onPress={onLogout}
+              style={[styles.sheetButton, styles.outlined]}
+            >
+              <Text style={[styles.sheetButtonText, { color: Colors.primary }]}>Log out</Text>
+            </Pressable>
+            <Pressable
+              testID="logout-no"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.sheetButton, styles.filled]}
+            >
+              <Text style={[styles.sheetButtonText, { color: Colors.white }]}>No</Text>
+            </Pressable>
           </View>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -294,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 12,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
   rows: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 18 },
   rowGap: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -311,7 +257,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: { backgroundColor: 'transparent' },
   cancelButton: {
     alignSelf: 'flex-end',
@@ -323,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
