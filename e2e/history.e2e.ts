@@ -39,9 +39,9 @@ test('three alerts: count, rows, a record without a lawyer, and the date', async
   await expect(history.getByTestId('history-row-0-time')).toHaveText('9/1/2021 at 2:05');
   await expect(history.getByTestId('history-row-1-lawyer')).toHaveText('No lawyer');
   await expect(history.getByTestId('history-row-1-status')).toHaveText('Unresolved');
-  await expect(history.getByTestId('history-row-1-person')).toBeVisible();
+  await expect(history.getByTestId('history-row-1-picture-none')).toBeVisible();
   // A lawyer with an empty picture address gets the person icon too.
-  await expect(history.getByTestId('history-row-2-person')).toBeVisible();
+  await expect(history.getByTestId('history-row-2-picture-none')).toBeVisible();
   await expect(history.getByTestId('history-row-2-time')).toHaveText('1/5/2022 at 7:45');
 });
 

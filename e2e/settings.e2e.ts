@@ -194,6 +194,16 @@ test.describe('password change', () => {
     expect(await standin.requests(CHANGE_PASSWORD)).toHaveLength(0);
   });
 
+  test('"next" on a field moves the focus to the next one', async ({ page, standin }) => {
+    const form = await open(page, standin);
+    await form.getByTestId('old-password').fill(DEMO_PASSWORD);
+    await form.getByTestId('old-password').press('Enter');
+    await expect(form.getByTestId('new-password')).toBeFocused();
+    await form.getByTestId('new-password').press('Enter');
+    await expect(form.getByTestId('confirm-password')).toBeFocused();
+    expect(await standin.requests(CHANGE_PASSWORD)).toHaveLength(0);
+  });
+
   test('a refusal shows the server text, keeps the old password and empties the others', async ({
     page,
     standin,

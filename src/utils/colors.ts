@@ -15,6 +15,15 @@ export const Colors = {
   /** Dividers and the box behind a missing picture. */
   lightGrey: '#E0E0E0',
   paleGrey: '#EEEEEE',
+  /** The open panel of a contact being edited. */
+  paleBlue: '#EEF1F6',
+  /** The sweep over a placeholder list. */
+  shimmer: '#1F1F1F',
+  /** The track of a switch that is off. */
+  switchOff: '#E9E9EA',
+  /** The search box of a list. */
+  searchFill: '#EEF2F8',
+  searchBorder: '#D6DEEA',
   /** The grey barrier of a busy form: 0xFF9E9E9E at opacity 0.3. */
   busyBarrier: 'rgba(158,158,158,0.3)',
   /** The dimmed barrier under a sheet or dialog. */

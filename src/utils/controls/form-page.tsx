@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   barSpace: { height: 2 },
-  column: { paddingHorizontal: 15, paddingTop: 14, paddingBottom: 40 },
+  column: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },
   titleBeside: { marginLeft: 12, flex: 1 },

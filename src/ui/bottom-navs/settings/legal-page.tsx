@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 50,
   },
-  title: { ...raleway(700), fontSize: 17.75, color: '#1C2D55', textAlign: 'center' },
+  title: { ...raleway(700), fontSize: 17.75, color: Colors.darkBlue, textAlign: 'center' },
   scroll: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 
 /**
@@ -153,6 +154,6 @@ export function buildTerms(copy: TermsCopy = 'settings') {
 
 const styles = StyleSheet.create({
   block: { textAlign: 'center' },
-  regular: { ...raleway(500), fontSize: 14, color: '#1D1D1D' },
-  bold: { ...raleway(700), fontSize: 14, color: '#000000' },
+  regular: { ...raleway(500), fontSize: 14, color: Colors.text },
+  bold: { ...raleway(700), fontSize: 14, color: Colors.black },
 });

@@ -1,15 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import { Colors } from '../../../utils/colors';
-import { merriweather, raleway } from '../../../utils/fonts';
-import { BackArrow, BusyOverlay, TextField } from '../../../utils/controls';
-
+import { FormPage, TextField } from '../../../utils/controls';
+import { raleway } from '../../../utils/fonts';
 import { useSaveNextOfKin } from './save-next-of-kin';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
@@ -59,14 +57,14 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
   };
 
   const save = () => {
-    _saveNextOfKin(copy).catch((e) => console.log(e));
+    _saveNextOfKin(copy);
   };
 
   const remove = () => {
     if (!contact) return;
     // The copy loses the contact only once the server has the shorter list, so a retry after a
     // failure sends the same list and never removes a second contact.
-    _saveNextOfKin(copy.filter((_, i) => i !== contactIndex)).catch((e) => console.log(e));
+    _saveNextOfKin(copy.filter((_, i) => i !== contactIndex));
   };
 
   const addAnother = () => {
@@ -75,105 +73,98 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView
-        testID="next-of-kin"
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
+    <FormPage
+      testID="next-of-kin"
+      title="Emergency Contact"
+      titleStyle={styles.title}
+      busy={busy}
+      busyForm="barrier"
+    >
+      <View style={{ height: 24 }} />
+      <Pressable
+        testID="contact-bar"
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((v) => !v)}
+        style={[styles.bar, expanded && contact ? styles.barOpen : null]}
       >
-        <BackArrow />
-        <View style={{ height: 16 }} />
-        <Text style={styles.title}>Emergency Contact</Text>
-        <View style={{ height: 24 }} />
-        <Pressable
-          testID="contact-bar"
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          onPress={() => setExpanded((v) => !v)}
-          style={[styles.bar, expanded && contact ? styles.barOpen : null]}
-        >
-          <Text testID="contact-bar-name" style={styles.barName}>
-            {contact?.name ?? ''}
-          </Text>
-          <Image source={PENCIL} style={styles.pencil} resizeMode="contain" />
-        </Pressable>
-        {expanded && contact ? (
-          // _buildNextKinEdit
-          <View style={styles.panel} testID="contact-edit-panel">
-            <TextField
-              look="settings"
-              testID="edit-phone"
-              value={phone}
-              onChangeText={(t) => {
-                setPhone(t);
-                write('phone', t);
-              }}
-              placeholder={contact.phone ?? ''}
-              keyboardType="phone-pad"
-            />
-            <View style={styles.fieldGap} />
-            <TextField
-              look="settings"
-              testID="edit-email"
-              value={email}
-              onChangeText={(t) => {
-                setEmail(t);
-                write('email', t);
-              }}
-              placeholder={contact.email ?? ''}
-            />
-            <View style={styles.fieldGap} />
-            <TextField
-              look="settings"
-              testID="edit-relationship"
-              value={relationship}
-              onChangeText={(t) => {
-                setRelationship(t);
-                write('relationship', t);
-              }}
-              placeholder={contact.relationship ?? ''}
-            />
-            <View style={styles.actions}>
-              <Pressable
-                testID="delete-contact"
-                accessibilityRole="button"
-                accessibilityLabel="Delete contact"
-                hitSlop={10}
-                onPress={remove}
-              >
-                <MaterialIcons name="delete-outline" size={26} color="#EB5757" />
-              </Pressable>
-              <Pressable
-                testID="save-contact"
-                accessibilityRole="button"
-                onPress={save}
-                style={styles.saveButton}
-              >
-                <Text style={styles.saveText}>Save</Text>
-              </Pressable>
-            </View>
-          </View>
-        ) : null}
-        <View style={{ height: 24 }} />
-        <Text
-          testID="nok-add-another"
-          accessibilityRole="link"
-          style={styles.addAnother}
-          onPress={addAnother}
-        >
-          Add another
+        <Text testID="contact-bar-name" style={styles.barName}>
+          {contact?.name ?? ''}
         </Text>
-        <View style={{ height: 40 }} />
-      </ScrollView>
-      <BusyOverlay visible={busy} />
-    </SafeAreaView>
+        <Image source={PENCIL} style={styles.pencil} resizeMode="contain" />
+      </Pressable>
+      {expanded && contact ? (
+        // _buildNextKinEdit
+        <View style={styles.panel} testID="contact-edit-panel">
+          <TextField
+            look="settings"
+            testID="edit-phone"
+            value={phone}
+            onChangeText={(t) => {
+              setPhone(t);
+              write('phone', t);
+            }}
+            placeholder={contact.phone ?? ''}
+            keyboardType="phone-pad"
+          />
+          <View style={styles.fieldGap} />
+          <TextField
+            look="settings"
+            testID="edit-email"
+            value={email}
+            onChangeText={(t) => {
+              setEmail(t);
+              write('email', t);
+            }}
+            placeholder={contact.email ?? ''}
+          />
+          <View style={styles.fieldGap} />
+          <TextField
+            look="settings"
+            testID="edit-relationship"
+            value={relationship}
+            onChangeText={(t) => {
+              setRelationship(t);
+              write('relationship', t);
+            }}
+            placeholder={contact.relationship ?? ''}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              testID="delete-contact"
+              accessibilityRole="button"
+              accessibilityLabel="Delete contact"
+              hitSlop={10}
+              onPress={remove}
+            >
+              <MaterialIcons name="delete-outline" size={26} color={Colors.red} />
+            </Pressable>
+            <Pressable
+              testID="save-contact"
+              accessibilityRole="button"
+              onPress={save}
+              style={styles.saveButton}
+            >
+              <Text style={styles.saveText}>Save</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+      <View style={{ height: 24 }} />
+      <Text
+        testID="nok-add-another"
+        accessibilityRole="link"
+        style={styles.addAnother}
+        onPress={addAnother}
+      >
+        Add another
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingHorizontal: 15, paddingTop: 16 },
-  title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
+  title: { fontSize: 20 },
   bar: {
     height: 50,
     backgroundColor: Colors.white,
@@ -187,7 +178,7 @@ const styles = StyleSheet.create({
   barName: { ...raleway(700), fontSize: 14, color: Colors.primary, flexShrink: 1 },
   pencil: { width: 18, height: 18 },
   panel: {
-    backgroundColor: '#EEF1F6',
+    backgroundColor: Colors.paleBlue,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
     padding: 15,

@@ -101,7 +101,7 @@ describe('PanicAlertHistory', () => {
     async (_, image, picture) => {
       await open([alert('Crime', 'Tunde', 'ongoing', image)]);
       expect(screen.queryByTestId('history-row-0-picture') !== null).toBe(picture);
-      expect(screen.queryByTestId('history-row-0-person') !== null).toBe(!picture);
+      expect(screen.queryByTestId('history-row-0-picture-none') !== null).toBe(!picture);
     },
   );
 

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FutureValues } from '../../../bloc/future-values';
 import type { MyPanicHistory } from '../../../model/my-panic-history';
-import { failureText } from '../../../networking/failure-text';
 import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
-import { Functions } from '../../../utils/functions';
+import { useLoad } from '../../../utils/use-load';
 import { BackArrow } from '../../../utils/controls/back-arrow';
 import { Sent } from './sent';
 
@@ -38,45 +37,28 @@ export function PanicAlertHistory() {
   const [shown, setShownState] = useState<MyPanicHistory[]>([]);
   // Absent until the first load completes; 0 after an empty one.
   const [count, setCount] = useState<number | null>(null);
-  const mounted = useRef(false);
-  const started = useRef(false);
 
   const setShown = (list: MyPanicHistory[]) => {
     shownRef.current = list;
     setShownState(list);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      // _allPanicHistory
-      futureValues
-        .getAllPanicHistory()
-        .then((alerts) => {
-          if (!mounted.current) return;
-          if (alerts.length === 0) {
-            full.current = [];
-            shownRef.current = [];
-            setShownState([]);
-            setCount(0);
-            return;
-          }
-          // Whatever the search field holds, the loaded alerts are all shown.
-          full.current = [...full.current, ...alerts];
-          shownRef.current = [...shownRef.current, ...alerts];
-          setShownState(shownRef.current);
-          setCount(full.current.length);
-        })
-        .catch((e) => {
-          console.log(e);
-          if (mounted.current) Functions.showError(failureText(e));
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [futureValues]);
+  // _allPanicHistory
+  useLoad(() => futureValues.getAllPanicHistory(), {
+    initial: [] as MyPanicHistory[],
+    onData: (alerts) => {
+      if (alerts.length === 0) {
+        full.current = [];
+        setShown([]);
+        setCount(0);
+        return;
+      }
+      // Whatever the search field holds, the loaded alerts are all shown.
+      full.current = [...full.current, ...alerts];
+      setShown([...shownRef.current, ...alerts]);
+      setCount(full.current.length);
+    },
+  });
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -143,8 +125,8 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#D6DEEA',
-    backgroundColor: '#EEF2F8',
+    borderColor: Colors.searchBorder,
+    backgroundColor: Colors.searchFill,
     paddingHorizontal: 12,
   },
   searchIcon: { width: 18, height: 18, marginRight: 10 },
@@ -154,7 +136,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     fontSize: 14,
-    color: '#1C2D55',
+    color: Colors.darkBlue,
     backgroundColor: 'transparent',
     paddingVertical: 0,
     outlineWidth: 0,
@@ -163,7 +145,7 @@ const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Colors.lightGrey,
   },
   tab: { flex: 1, alignItems: 'center' },
   catText: { ...raleway(700), fontSize: 12, color: Colors.primary, paddingVertical: 12 },

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
-import { merriweather, raleway } from '../../../utils/fonts';
-import { BackArrow } from '../../../utils/controls/back-arrow';
+import { FormPage } from '../../../utils/controls';
+import { raleway } from '../../../utils/fonts';
 
 type Recipient = 'lawyers' | 'contacts' | 'both';
 
@@ -34,37 +33,34 @@ export function PanicAlertRecipient() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView testID="panic-alert-recipients" contentContainerStyle={styles.column}>
-        <BackArrow />
-        <View style={{ height: 16 }} />
-        <Text style={styles.title}>Panic Alert Recipient(s)</Text>
-        <View style={{ height: 30 }} />
-        {ROWS.map(({ key, label }) => (
-          <View key={key} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Switch
-              testID={`recipient-${key}`}
-              accessibilityLabel={label}
-              value={values[key]}
-              onValueChange={(v) => onChange(key, v)}
-              trackColor={{ true: Colors.primary, false: '#E9E9EA' }}
-              thumbColor={Colors.white}
-              ios_backgroundColor="#E9E9EA"
-              // The browser build's switch has a colour of its own for the thumb when on.
-              {...WEB_THUMB}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <FormPage
+      testID="panic-alert-recipients"
+      title="Panic Alert Recipient(s)"
+      titleStyle={styles.title}
+    >
+      <View style={{ height: 30 }} />
+      {ROWS.map(({ key, label }) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Switch
+            testID={`recipient-${key}`}
+            accessibilityLabel={label}
+            value={values[key]}
+            onValueChange={(v) => onChange(key, v)}
+            trackColor={{ true: Colors.primary, false: Colors.switchOff }}
+            thumbColor={Colors.white}
+            ios_backgroundColor={Colors.switchOff}
+            // The browser build's switch has a colour of its own for the thumb when on.
+            {...WEB_THUMB}
+          />
+        </View>
+      ))}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingHorizontal: 15, paddingTop: 16 },
-  title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
+  title: { fontSize: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

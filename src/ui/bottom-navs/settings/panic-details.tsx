@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { failureText } from '../../../networking/failure-text';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { Functions } from '../../../utils/functions';
-import { BackArrow } from '../../../utils/controls/back-arrow';
+import { FormPage } from '../../../utils/controls';
+import { useLoad } from '../../../utils/use-load';
 import { ContactsTitle } from './contacts-title';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
@@ -19,47 +17,31 @@ const PENCIL = require('../../../../assets/icons/pencil_edit.png');
 export function PanicDetails() {
   const navigation = useAppNavigation();
   const [futureValues] = useState(() => new FutureValues());
-  // The empty profile until the first load completes.
-  const [profile, setProfile] = useState<MyProfile>(() => MyProfile.nullProfile());
-  const mounted = useRef(false);
-  const started = useRef(false);
   // The forms change the profile they are given, so they only ever get one the server sent.
   const loaded = useRef(false);
-  const loading = useRef(0);
   const formOpen = useRef(false);
-
-  const _getUserProfile = useCallback(async () => {
-    loading.current += 1;
-    try {
-      const reply = await futureValues.getMyProfile();
-      if (!mounted.current) return;
+  // The empty profile until the first load completes.
+  const {
+    data: profile,
+    busy: loading,
+    reload: _getUserProfile,
+  } = useLoad(async () => (await futureValues.getMyProfile()).profile, {
+    initial: MyProfile.nullProfile(),
+    onData: () => {
       loaded.current = true;
-      setProfile(reply.profile);
-    } catch (e) {
-      console.log(e);
-      if (mounted.current) Functions.showError(failureText(e));
-    } finally {
-      loading.current -= 1;
-    }
-  }, [futureValues]);
+    },
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      _getUserProfile().catch((e) => console.log(e));
-    }
-    // Each return from a form shows the stored list again.
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (!formOpen.current) return;
-      formOpen.current = false;
-      _getUserProfile().catch((e) => console.log(e));
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, _getUserProfile]);
+  // Each return from a form shows the stored list again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!formOpen.current) return;
+        formOpen.current = false;
+        void _getUserProfile();
+      }),
+    [navigation, _getUserProfile],
+  );
 
   const openEdit = (contactIndex: number) => {
     if (!loaded.current) return;
@@ -70,7 +52,7 @@ export function PanicDetails() {
   const addAnother = () => {
     if (!loaded.current) {
       // Before a profile has arrived an add would replace the stored list: load it instead.
-      if (loading.current === 0) _getUserProfile().catch((e) => console.log(e));
+      if (!loading) void _getUserProfile();
       return;
     }
     formOpen.current = true;
@@ -78,24 +60,20 @@ export function PanicDetails() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView testID="panic-details" contentContainerStyle={styles.column}>
-        <BackArrow />
-        <View style={{ height: 16 }} />
-        <ContactsTitle />
-        <View style={{ height: 24 }} />
-        <NextOfKinSection contacts={profile.nextOfKin} onEdit={openEdit} />
-        <Text
-          testID="add-another"
-          accessibilityRole="link"
-          style={styles.addAnother}
-          onPress={addAnother}
-        >
-          Add another
-        </Text>
-        <View style={{ height: 40 }} />
-      </ScrollView>
-    </SafeAreaView>
+    <FormPage testID="panic-details">
+      <View style={{ height: 16 }} />
+      <ContactsTitle />
+      <View style={{ height: 24 }} />
+      <NextOfKinSection contacts={profile.nextOfKin} onEdit={openEdit} />
+      <Text
+        testID="add-another"
+        accessibilityRole="link"
+        style={styles.addAnother}
+        onPress={addAnother}
+      >
+        Add another
+      </Text>
+    </FormPage>
   );
 }
 
@@ -177,8 +155,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingHorizontal: 15, paddingTop: 16 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 5,
@@ -194,7 +170,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { ...raleway(700), fontSize: 14, color: Colors.primary },
   pencil: { width: 18, height: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginBottom: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginBottom: 6 },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,22 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
 import { RELATIONSHIPS } from '../../../model/relationships';
 import type { ScreenProps } from '../../../navigation/navigation';
 import { Colors } from '../../../utils/colors';
-import {
-  BackArrow,
-  BusyOverlay,
-  Button,
-  FIELD_COLORS,
-  FieldError,
-  FieldLabel,
-  TextField,
-} from '../../../utils/controls';
+import { Button, FieldLabel, FormPage, Select, TextField } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { ContactsTitle } from './contacts-title';
@@ -56,7 +46,6 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   // Filled while the user types.
   const newContact = useRef(new MyNextOfKin());
@@ -83,7 +72,6 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const onPick = (entry: string) => {
     setRelationship(entry);
     newContact.current.relationship = entry;
-    setPickerOpen(false);
   };
 
   const save = () => {
@@ -102,143 +90,83 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
     const list = profile.nextOfKin
       ? [...profile.nextOfKin.filter((c) => c !== contact), contact]
       : [contact];
-    _saveNextOfKin(list).catch((e) => console.log(e));
+    _saveNextOfKin(list);
   };
 
   const nameWidth = width / 2.4;
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView
-        testID="panic-edit"
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-      >
-        <BackArrow />
-        <View style={{ height: 16 }} />
-        <ContactsTitle />
-        <View style={{ height: 24 }} />
-        {/* _buildNextKinDetails */}
-        <FieldLabel look="settings">Name</FieldLabel>
-        <View style={styles.nameRow}>
-          <TextField
-            look="settings"
-            testID="first-name"
-            containerStyle={{ width: nameWidth }}
-            value={firstName}
-            onChangeText={onFirstName}
-            placeholder="First Name"
-            returnKeyType="next"
-            error={errors.firstName}
-          />
-          <TextField
-            look="settings"
-            testID="last-name"
-            containerStyle={{ width: nameWidth }}
-            value={lastName}
-            onChangeText={onLastName}
-            placeholder="Last Name"
-            returnKeyType="next"
-            error={errors.lastName}
-          />
-        </View>
-        <View style={styles.gap} />
-        <FieldLabel look="settings">Phone number</FieldLabel>
+    <FormPage testID="panic-edit" busy={busy} busyForm="barrier">
+      <View style={{ height: 16 }} />
+      <ContactsTitle />
+      <View style={{ height: 24 }} />
+      {/* _buildNextKinDetails */}
+      <FieldLabel look="settings">Name</FieldLabel>
+      <View style={styles.nameRow}>
         <TextField
           look="settings"
-          testID="phone"
-          value={phone}
-          onChangeText={onPhone}
-          placeholder="+234 701 234 5678"
-          keyboardType="phone-pad"
+          testID="first-name"
+          containerStyle={{ width: nameWidth }}
+          value={firstName}
+          onChangeText={onFirstName}
+          placeholder="First Name"
           returnKeyType="next"
-          error={errors.phone}
+          error={errors.firstName}
         />
-        <View style={styles.gap} />
-        <FieldLabel look="settings">Email Address</FieldLabel>
         <TextField
           look="settings"
-          testID="email"
-          value={email}
-          onChangeText={onEmail}
-          placeholder="E.g adaeze.okafor@example.com"
-          keyboardType="email-address"
-          returnKeyType="done"
-          error={errors.email}
+          testID="last-name"
+          containerStyle={{ width: nameWidth }}
+          value={lastName}
+          onChangeText={onLastName}
+          placeholder="Last Name"
+          returnKeyType="next"
+          error={errors.lastName}
         />
-        <View style={styles.gap} />
-        <FieldLabel look="settings">Relationship</FieldLabel>
-        <Pressable
-          testID="relationship"
-          accessibilityRole="combobox"
-          accessibilityState={{ expanded: pickerOpen }}
-          onPress={() => setPickerOpen((v) => !v)}
-          style={styles.dropdown}
-        >
-          <Text style={[styles.dropdownText, relationship === null && styles.hint]}>
-            {relationship ?? 'Pick an option'}
-          </Text>
-          <MaterialIcons
-            name={pickerOpen ? 'arrow-drop-up' : 'arrow-drop-down'}
-            size={24}
-            color={Colors.grey}
-          />
-        </Pressable>
-        {pickerOpen ? (
-          <View style={styles.menu} testID="relationship-menu">
-            {RELATIONSHIPS.map((entry) => (
-              <Pressable
-                key={entry}
-                testID={`relationship-${entry}`}
-                accessibilityRole="menuitem"
-                onPress={() => onPick(entry)}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
-              >
-                <Text style={styles.dropdownText}>{entry}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <FieldError message={errors.relationship} testID="relationship-error" />
-        <View style={{ height: 40 }} />
-        <Button testID="save" onPress={save}>
-          <Text style={styles.saveLabel}>Save</Text>
-        </Button>
-        <View style={{ height: 40 }} />
-      </ScrollView>
-      <BusyOverlay visible={busy} />
-    </SafeAreaView>
+      </View>
+      <View style={styles.gap} />
+      <FieldLabel look="settings">Phone number</FieldLabel>
+      <TextField
+        look="settings"
+        testID="phone"
+        value={phone}
+        onChangeText={onPhone}
+        placeholder="+234 701 234 5678"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        error={errors.phone}
+      />
+      <View style={styles.gap} />
+      <FieldLabel look="settings">Email Address</FieldLabel>
+      <TextField
+        look="settings"
+        testID="email"
+        value={email}
+        onChangeText={onEmail}
+        placeholder="E.g adaeze.okafor@example.com"
+        keyboardType="email-address"
+        returnKeyType="done"
+        error={errors.email}
+      />
+      <View style={styles.gap} />
+      <FieldLabel look="settings">Relationship</FieldLabel>
+      <Select
+        testID="relationship"
+        value={relationship}
+        choices={RELATIONSHIPS}
+        onChange={onPick}
+        error={errors.relationship}
+      />
+      <View style={{ height: 40 }} />
+      <Button testID="save" onPress={save}>
+        <Text style={styles.saveLabel}>Save</Text>
+      </Button>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   saveLabel: { ...raleway(700), fontSize: 14, color: Colors.white },
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingHorizontal: 15, paddingTop: 16 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   gap: { height: 20 },
-  dropdown: {
-    height: 45,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  dropdownText: { ...raleway(500), fontSize: 14, color: FIELD_COLORS.typed },
-  hint: { color: FIELD_COLORS.hint },
-  menu: {
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    marginTop: 4,
-    paddingVertical: 4,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  pressed: { backgroundColor: '#EEF1F6' },
 });

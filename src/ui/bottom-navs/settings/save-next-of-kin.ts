@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { failureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Functions } from '../../../utils/functions';
-import { useMounted } from '../../../utils/use-mounted';
+import { useAction } from '../../../utils/use-load';
 
 /**
  * Sends a whole emergency-contact list behind the busy barrier. Once the server has it,
@@ -14,27 +11,12 @@ import { useMounted } from '../../../utils/use-mounted';
  */
 export function useSaveNextOfKin(onSaved: (list: MyNextOfKin[]) => void) {
   const navigation = useAppNavigation();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-
-  const save = async (list: MyNextOfKin[]) => {
-    if (!mounted.current) return;
-    setBusy(true);
-    try {
-      await new RestDataSource().updateNextOfKin(list);
-      if (!mounted.current) return;
-      onSaved(list);
-      setBusy(false);
-      Functions.showSuccess('Successfully saved details', () => {
-        if (mounted.current) navigation.goBack();
-      });
-    } catch (e) {
-      console.log(e);
-      if (!mounted.current) return;
-      setBusy(false);
-      Functions.showError(failureText(e));
-    }
-  };
-
-  return { busy, save };
+  const { busy, run } = useAction(async (work, list: MyNextOfKin[]) => {
+    await work(new RestDataSource().updateNextOfKin(list));
+    onSaved(list);
+    Functions.showSuccess('Successfully saved details', () => {
+      if (work.shown()) navigation.goBack();
+    });
+  });
+  return { busy, save: run };
 }

@@ -1,32 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
 import type { MyPanicHistory } from '../../../model/my-panic-history';
 import { Colors } from '../../../utils/colors';
+import { Picture } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { ShimmerList } from './shimmer-list';
 
 const EMPTY_PICTURE = require('../../../../assets/icons/panic_history.png');
 
-const RED = '#EB5757';
+const RED = Colors.red;
 
 /** Colour of a status text; a status not listed keeps the default text colour. */
 export const STATUS_COLORS: Record<string, string> = {
   ongoing: Colors.primary,
-  resolved: '#27AE60',
+  resolved: Colors.green,
   unresolved: RED,
 };
-
-/** The picture rule: absent, empty or the bare picture-store address shows the person icon. */
-export function lawyerPicture(alert: MyPanicHistory): string | null {
-  const image = alert.lawyerProfileDetails?.image;
-  if (image === null || image === undefined || image === '' || image === settings.pictureBaseUrl) {
-    return null;
-  }
-  return image;
-}
 
 /** The line under the lawyer's name: a record without a lawyer is unresolved, whatever it says. */
 export function statusLine(alert: MyPanicHistory): { text: string; color: string } {
@@ -71,7 +61,6 @@ export function Sent({ list, length }: { list: MyPanicHistory[]; length: number 
 }
 
 function HistoryRow({ alert, index }: { alert: MyPanicHistory; index: number }) {
-  const picture = lawyerPicture(alert);
   const status = statusLine(alert);
   return (
     <Pressable
@@ -79,23 +68,16 @@ function HistoryRow({ alert, index }: { alert: MyPanicHistory; index: number }) 
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.picture, !picture && styles.pictureIconBox]}>
-        {picture ? (
-          <Image
-            testID={`history-row-${index}-picture`}
-            source={{ uri: picture }}
-            style={styles.pictureImage}
-            resizeMode="contain"
-          />
-        ) : (
-          <MaterialIcons
-            testID={`history-row-${index}-person`}
-            name="person"
-            size={50}
-            color="#9E9E9E"
-          />
-        )}
-      </View>
+      <Picture
+        testID={`history-row-${index}-picture`}
+        uri={alert.lawyerProfileDetails?.image}
+        rule="bare-base"
+        size={65}
+        radius={8}
+        fit="contain"
+        iconSize={50}
+        fallbackBackground={Colors.paleGrey}
+      />
       <View style={styles.middle}>
         <Text testID={`history-row-${index}-lawyer`} style={styles.lawyer} numberOfLines={2}>
           {alert.lawyerName ? alert.lawyerName : 'No lawyer'}
@@ -129,16 +111,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   pressed: { opacity: 0.6 },
-  picture: {
-    width: 65,
-    height: 65,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureIconBox: { backgroundColor: '#EEEEEE' },
-  pictureImage: { width: 65, height: 65 },
   middle: { flex: 1, marginLeft: 12, marginRight: 8 },
   lawyer: { ...merriweather(700), fontSize: 13, color: Colors.text },
   status: { ...raleway(600), fontSize: 12, marginTop: 6 },

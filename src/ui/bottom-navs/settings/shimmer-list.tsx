@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#1F1F1F';
+import { Colors } from '../../../utils/colors';
+
+const BASE = Colors.lightGrey;
+const HIGHLIGHT = Colors.shimmer;
 const PERIOD_MS = 2000;
 // Half the height of the highlight band, as a share of the list's height.
 const BAND = 0.18;
