@@ -18,4 +18,9 @@ module.exports = defineConfig([
     files: ['standin/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
+  {
+    // Config plugins of the local native modules run in Node, as CommonJS.
+    files: ['modules/*/app.plugin.js'],
+    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
+  },
 ]);

@@ -12,10 +12,10 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(cmd, args, { env = {}, quiet = false } = {}) {
+export function run(cmd, args, { env = {}, quiet = false, cwd = ROOT } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
-      cwd: ROOT,
+      cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
     });

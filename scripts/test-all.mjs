@@ -1,24 +1,29 @@
-// Every check of the project: typecheck, lint, Jest, the web export and the end-to-end tests.
-// Prints the plain total line "N passed, N failed" last.
+// Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, the
+// web export and the end-to-end tests. Prints the plain total line "N passed, N failed" last.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, run } from './lib.mjs';
+import { exportPhoneBundle } from './phone-build.mjs';
 
 const results = path.join(ROOT, 'test-results');
 mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-async function step(name, cmd, args) {
-  console.log(`\n=== ${name}`);
-  const { code } = await run(cmd, args);
+function count(name, code) {
   if (code === 0) passed += 1;
   else {
     failed += 1;
     console.log(`=== ${name} FAILED (exit ${code})`);
   }
   return code;
+}
+
+async function step(name, cmd, args) {
+  console.log(`\n=== ${name}`);
+  const { code } = await run(cmd, args);
+  return count(name, code);
 }
 
 await step('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -35,6 +40,18 @@ if (existsSync(jestJson)) {
   console.log(`jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
 } else failed += 1;
 if (jest.code !== 0 && !existsSync(jestJson)) console.log('=== jest FAILED');
+
+// A phone bundle fails on an import that does not resolve for that phone (a module that
+// exists only as .web.ts, say). The two are built side by side.
+console.log('\n=== phone bundles (android, ios)');
+const bundles = await Promise.all(['android', 'ios'].map(exportPhoneBundle));
+['android', 'ios'].forEach((platform, i) => count(`${platform} bundle`, bundles[i]));
+
+await step('prebuild check', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  'scripts/prebuild-check.test.mjs',
+]);
 
 const e2eJson = path.join(results, 'e2e.json');
 rmSync(e2eJson, { force: true });
