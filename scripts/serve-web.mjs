@@ -74,7 +74,7 @@ export async function serveWeb({ root, port = 8081, host = '127.0.0.1' }) {
     const key = `${file}:${stat.size}:${stat.mtimeMs}`;
     let body = gzipped.get(key);
     if (!body) {
-      body = gzipSync(readFileSync(file), { level: 6 });
+      body = gzipSync(readFileSync(file), { level: 9 });
       gzipped.set(key, body);
     }
     return body;

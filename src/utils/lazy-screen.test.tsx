@@ -1,0 +1,84 @@
+// Screens fetched when first opened: the screen shows once its code arrives, a failed fetch
+// shows the error banner and steps back, and the next opening fetches again.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { expectBanner, renderStack, Stub } from '../testing/render-stack';
+import { lazyScreen, prefetchScreens } from './lazy-screen';
+
+function Later({ route }: { route: { params?: { who?: string } } }) {
+  return <Text testID="later">Hello {route.params?.who}</Text>;
+}
+
+function Opener({ navigation }: { navigation: { push(name: string, p?: object): void } }) {
+  return (
+    <Pressable testID="open" onPress={() => navigation.push('login_screen', { who: 'Ada' })}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the plain page until the code arrives, then the screen with its params', async () => {
+  const code = deferred<typeof Later>();
+  const LazyLater = lazyScreen(() => code.promise);
+  const { current } = renderStack(
+    [
+      ['welcome_page', Opener],
+      ['login_screen', LazyLater],
+    ],
+    [{ name: 'welcome_page' }],
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  expect(current()).toBe('login_screen');
+  expect(screen.queryByTestId('later')).toBeNull();
+  await act(async () => code.resolve(Later));
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+});
+
+it('a fetch that fails shows the error banner, steps back, and the next opening fetches again', async () => {
+  const load = jest
+    .fn<Promise<typeof Later>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(Later);
+  // React reports the caught failure on the console.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const LazyLater = lazyScreen(load);
+  const { current } = renderStack(
+    [
+      ['welcome_page', Opener],
+      ['login_screen', LazyLater],
+    ],
+    [{ name: 'welcome_page' }],
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  await act(async () => {});
+  expectBanner('error', 'Error occurred, please try again');
+  expect(current()).toBe('welcome_page');
+  fireEvent.press(screen.getByTestId('open'));
+  expect(await screen.findByTestId('later')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('fetches every screen not fetched yet, once', async () => {
+  const first = jest.fn().mockResolvedValue(Stub);
+  const second = jest.fn().mockResolvedValue(Stub);
+  lazyScreen(first);
+  lazyScreen(second);
+  await prefetchScreens();
+  await prefetchScreens();
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+});
