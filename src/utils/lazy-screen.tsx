@@ -5,7 +5,6 @@ import { failureText } from '../networking/failure-text';
 import { Colors } from './colors';
 import { Functions } from './functions';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 type Loader = () => Promise<{ default: Screen }>;
 
