@@ -1,10 +1,11 @@
 import { DatabaseHelper } from '../database/database-helper';
 import type { MyPanicHistory } from '../model/my-panic-history';
+import type { SubscriptionFacts } from '../model/subscription-facts';
 import { User } from '../model/user';
 import type { UserSubscription } from '../model/user-subscription';
 import {
   RestDataSource,
-  type JsonObject,
+  type MemberRecord,
   type ProfileReply,
   type WalletDetails,
 } from '../networking/rest-data-source';
@@ -21,6 +22,14 @@ export class FutureValues {
     return new RestDataSource().fetchUserProfile();
   }
 
+  /**
+   * The subscription fields of the account record, for the status page. A read of its own:
+   * the profile answer above keeps its three entries.
+   */
+  getSubscriptionFacts(): Promise<SubscriptionFacts> {
+    return new RestDataSource().fetchSubscriptionFacts();
+  }
+
   getAllPanicHistory(): Promise<MyPanicHistory[]> {
     return new RestDataSource().fetchAllPanicHistory();
   }
@@ -33,7 +42,7 @@ export class FutureValues {
     return new RestDataSource().fetchWalletDetails();
   }
 
-  searchUser(text: string): Promise<JsonObject[]> {
+  searchUser(text: string): Promise<MemberRecord[]> {
     return new RestDataSource().searchUsers(text);
   }
 

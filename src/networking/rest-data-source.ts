@@ -1,20 +1,25 @@
 import { FutureValues } from '../bloc/future-values';
 import { settings } from '../config/settings';
 import type { CreateUser } from '../model/create-user';
-import { isJsonObject, readObject, type JsonObject } from '../model/json';
+import { readObject, type JsonObject } from '../model/json';
 import type { MyEducation } from '../model/my-education';
 import type { MyExperience } from '../model/my-experience';
 import type { MyNextOfKin } from '../model/my-next-of-kin';
+import { isMemberRecord, type MemberRecord } from '../model/member-record';
 import { MyPanicHistory } from '../model/my-panic-history';
 import { MyProfile } from '../model/my-profile';
+import { subscriptionFactsOf, type SubscriptionFacts } from '../model/subscription-facts';
 import { User } from '../model/user';
 import { UserSubscription } from '../model/user-subscription';
+import type { WalletDetails } from '../model/wallet-details';
 import { ErrorHandler } from './error-handler';
 import { NetworkHelper, messageText, type FilePart, type Headers } from './network-helper';
 import { encodeQueryComponent, numberText } from './number-text';
 
 export type { FilePart } from './network-helper';
 export type { JsonObject } from '../model/json';
+export type { MemberRecord } from '../model/member-record';
+export type { WalletDetails } from '../model/wallet-details';
 
 export const UNAUTHORIZED = "You're unauthorized, log out and login back to continue";
 
@@ -23,13 +28,6 @@ export interface ProfileReply {
   profile: MyProfile;
   user: User;
   token: string;
-}
-
-/** The wallet read: "count" as the server gave it, "balance" as text, "details" the list. */
-export interface WalletDetails {
-  count: unknown;
-  balance: string;
-  details: unknown[];
 }
 
 /** A position as the initiate and deactivate requests take it. */
@@ -158,6 +156,13 @@ export class RestDataSource {
     });
   }
 
+  /** The profile read's account record, for its subscription fields. */
+  fetchSubscriptionFacts(): Promise<SubscriptionFacts> {
+    return this.bearer(async ({ headers }) =>
+      subscriptionFactsOf(data(await this.netUtil.get(url('/v1/user/profile'), headers)).user),
+    );
+  }
+
   updateProfileSummary(summary: string | null): Promise<string> {
     return this.bearer(async ({ headers }) =>
       msg(
@@ -227,11 +232,14 @@ export class RestDataSource {
     });
   }
 
-  searchUsers(text: string): Promise<JsonObject[]> {
+  /** The found records, as received: the reply's own list and objects. */
+  searchUsers(text: string): Promise<MemberRecord[]> {
     return this.bearer(async ({ headers }) => {
       const address = url(`/v1/user/list?name=${encodeQueryComponent(text)}`);
       const users = list(data(await this.netUtil.get(address, headers)), 'users');
-      if (!users.every(isJsonObject)) throw new TypeError('"users" should be a list of objects');
+      if (!users.every(isMemberRecord)) {
+        throw new TypeError('"users" should be a list of records with an "_id" text');
+      }
       // Other people's records stay out of the console: their number only.
       console.log(`users found: ${users.length}`);
       return users;

@@ -2,9 +2,10 @@
 //   GET  /reset-code?email=E             the forgotten-password code kept for E
 //   POST /reset-code {email, expired?}   makes E's code expire (expired: true)
 //   GET  /account?email=E                E's account as kept (user, profile, history, wallet)
-//   POST /account {email, user?, profile?, removeProfile?, password?}
+//   POST /account {email, user?, profile?, removeProfile?, password?, subscription?}
 //                                        merges fields into E's user / profile (e.g.
-//                                        {user: {panic_button: false}}), or removes the profile
+//                                        {user: {panic_button: false}}), or removes the profile;
+//                                        subscription: {class, days, start, plan_id?} or null
 //   POST /panic-history {email, records: [{type, status, initiated_at, lawyer, ...}], replace?}
 //                                        adds history records (lawyer: false | true (the seeded
 //                                        lawyer) | {name, image, id, email}); first in list first
@@ -48,6 +49,7 @@ export const restControls = {
     if (json.removeProfile) account.profile = null;
     else if (json.profile) account.profile = { ...(account.profile ?? {}), ...json.profile };
     if (typeof json.password === 'string') account.password = json.password;
+    if ('subscription' in json) account.subscription = json.subscription;
     return view(account);
   },
   'POST /panic-history': (state, json) => {

@@ -54,8 +54,19 @@ export function findAccountById(state, id) {
   return null;
 }
 
+/**
+ * The account record as the server sends it, with the subscription fields the status page
+ * reads: the flag, the class, the start date and the plan (with its days).
+ */
 export function publicUser(account) {
-  return { ...account.user };
+  const sub = account.subscription;
+  return {
+    ...account.user,
+    subscription: Boolean(sub),
+    subscription_class: sub?.class ?? null,
+    subscription_date: sub?.start ?? null,
+    subscription_plan: sub ? { _id: sub.plan_id ?? null, class: sub.class, days: sub.days } : null,
+  };
 }
 
 export function publicProfile(state, account) {
