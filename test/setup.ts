@@ -82,6 +82,10 @@ jest.mock('../src/platform/voice/adapter', () => {
 jest.mock('../src/platform/map-view/adapter', () =>
   jest.requireActual('../src/platform/map-view/fake'),
 );
+// The payment page's web view (src/platform/web-view/fake.tsx plays the checkout's navigations).
+jest.mock('../src/platform/web-view/adapter', () =>
+  jest.requireActual('../src/platform/web-view/fake'),
+);
 
 // Node's fetch, FormData and Blob are the browser's: requests go through the web adapter.
 jest.mock('../src/platform/http/adapter', () =>

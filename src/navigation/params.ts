@@ -3,7 +3,9 @@
  * that it never imports a screen; screens read their params through `ScreenProps`.
  */
 import type { CreateUser } from '../model/create-user';
+import type { MemberRecord } from '../model/member-record';
 import type { MyProfile } from '../model/my-profile';
+import type { UserSubscription } from '../model/user-subscription';
 
 /** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */
 export interface ForgotPasswordParams {
@@ -30,4 +32,36 @@ export interface NextOfKinParams {
 /** The add form is given the profile of the page that opened it, shared, not copied. */
 export interface PanicEditParams {
   profile: MyProfile;
+}
+
+/** The payment page's web view: the checkout address; its result is kept under `resultKey`. */
+export interface PaystackViewParams {
+  authorizationUrl: string | null | undefined;
+  resultKey: string;
+}
+
+// The plan pages hand their lists on by reference: these are the pusher's own list objects.
+
+/** The own plan: the class picked on the For Me tab and the page's whole plan list. */
+export interface SubscriptionPaymentParams {
+  subscriptionClass: string;
+  subscriptions: UserSubscription[];
+}
+
+/** The group's plan choice: the Group tab's member list and the plan list. */
+export interface GroupSubPlanParams {
+  members: MemberRecord[];
+  subscriptions: UserSubscription[];
+}
+
+/** The group's payment: the members and the chosen plan. */
+export interface PaymentMethodParams {
+  members: MemberRecord[];
+  subscriptionPlan: UserSubscription;
+}
+
+/** The wallet payment: the users paid for and the plan. */
+export interface WalletParams {
+  userIds: string[];
+  subscriptionPlan: UserSubscription;
 }

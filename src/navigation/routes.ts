@@ -1,7 +1,12 @@
 import type { PanicAlertSentParams, PanicDirectionParams } from '../ui/panic/panic-alert-sent';
 import type {
   ForgotPasswordParams,
+  GroupSubPlanParams,
   NextOfKinParams,
+  PaymentMethodParams,
+  PaystackViewParams,
+  SubscriptionPaymentParams,
+  WalletParams,
   PanicEditParams,
   ResetPasswordParams,
   SignUpStepParams,
@@ -72,6 +77,11 @@ export type InternalRoutes = {
   _reset_password: ResetPasswordParams;
   _sign_up_contact: SignUpStepParams;
   _sign_up_terms: SignUpStepParams;
+  _paystack_view: PaystackViewParams;
+  _subscription_payment: SubscriptionPaymentParams;
+  _group_sub_plan: GroupSubPlanParams;
+  _payment_method: PaymentMethodParams;
+  _wallet: WalletParams;
 };
 
 export type RootStackParamList = NamedRoutes & InternalRoutes;

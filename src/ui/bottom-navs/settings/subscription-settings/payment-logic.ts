@@ -1,0 +1,90 @@
+import type { SubscriptionFacts } from '../../../../model/subscription-facts';
+import type { UserSubscription } from '../../../../model/user-subscription';
+import { DateTime } from '../../../../utils/date-time';
+import { Functions } from '../../../../utils/functions';
+
+/** A plan's price text: "N2,500.00/30 days". */
+export function planText(plan: UserSubscription): string {
+  return `${Functions.money(plan.naira)}/${plan.days ?? ''} days`;
+}
+
+/** The plans of one class, compared exactly ("basic" is not "Basic"), in list order. */
+export function plansOf(plans: readonly UserSubscription[], planClass: string): UserSubscription[] {
+  return plans.filter((plan) => plan.class === planClass);
+}
+
+/** Money in whole kobo, so that equal amounts compare equal despite binary fractions. */
+export function kobo(naira: number): number {
+  return Math.round(naira * 100);
+}
+
+/** Whether the balance pays `price` for `count` users: 6000.3 covers 3 x 2000.1. */
+export function balanceCovers(balance: number, price: number, count: number): boolean {
+  return kobo(balance) >= kobo(price * count);
+}
+
+const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The typed top-up amount as a number: a point may stand first or last (".5" is 0.5, "5." is
+ * 5); a point alone or two points read as no number (null).
+ */
+export function topUpAmount(text: string): number | null {
+  return AMOUNT.test(text) ? Number(text) : null;
+}
+
+/** What the amount field lets through of typed or pasted text: digits and the point. */
+export function amountFilter(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The day a plan runs out, "d MMMM y" in the start's own time frame: a start in UTC gives a
+ * UTC date whatever the phone's zone ("2021-09-01T23:30:00.000Z" + 30 days: "1 October 2021").
+ */
+export function expiryDate(start: string, days: number): string {
+  const begun = DateTime.parse(start);
+  const end = new DateTime(begun.epochMs + days * 86_400_000, begun.isUtc);
+  return `${end.day} ${MONTHS[end.month - 1]} ${end.year}`;
+}
+
+export const NO_SUBSCRIPTION = 'You have no active subscription';
+
+/**
+ * The status page's sentence. Anything that does not read as an active plan (flag not true, no
+ * class, no readable start or days) says there is none.
+ */
+export function statusSentence(facts: SubscriptionFacts): string {
+  const { subscription, subscriptionClass, subscriptionDate, days } = facts;
+  if (subscription !== true || subscriptionClass === null) return NO_SUBSCRIPTION;
+  if (subscriptionDate === null || days === null) return NO_SUBSCRIPTION;
+  let expiry: string;
+  try {
+    expiry = expiryDate(subscriptionDate, days);
+  } catch {
+    return NO_SUBSCRIPTION;
+  }
+  return `Your ${Functions.capitalize(subscriptionClass)} Subscription Plan will expire on ${expiry}`;
+}
+
+/** The greeting's name: the full name up to its first space. */
+export function firstName(fullname: string | null): string {
+  if (fullname === null) return '';
+  const space = fullname.indexOf(' ');
+  return space < 0 ? fullname : fullname.slice(0, space);
+}

@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type AppNavigation, type ScreenProps } from '../../../../navigation/navigation';
+import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
+import { urlLauncher } from '../../../../platform/url-launcher';
+import { WebView, type NavigationDecision } from '../../../../platform/web-view';
+import { Colors } from '../../../../utils/colors';
+import { checkoutAddress, endsCheckout, navigationTarget } from './checkout';
+
+const results = new Map<string, 'success'>();
+let keys = 0;
+
+/**
+ * Pushes the payment page at the checkout address and resolves when it has closed: "success"
+ * once the checkout reached an end address, undefined when the person left it. Only the
+ * server's verification then says whether anything was paid.
+ */
+export async function openCheckout(
+  navigation: AppNavigation,
+  authorizationUrl: string | null | undefined,
+): Promise<'success' | undefined> {
+  keys += 1;
+  const resultKey = `checkout-${keys}`;
+  await pushAndWaitForClose(navigation, '_paystack_view', { authorizationUrl, resultKey });
+  const result = results.get(resultKey);
+  results.delete(resultKey);
+  return result;
+}
+
+/** The hosted checkout page in a web view, under a back arrow. */
+export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'>) {
+  const { authorizationUrl, resultKey } = route.params;
+  const closed = useRef(false);
+  const address = checkoutAddress(authorizationUrl);
+
+  const onNavigationRequest = ({ url }: { url: string }): NavigationDecision => {
+    if (!closed.current && endsCheckout(url)) {
+      // Closes once, and only this page: later matching redirects find it closed.
+      closed.current = true;
+      results.set(resultKey, 'success');
+      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+    }
+    const target = navigationTarget(url);
+    if (target === 'inside') return 'navigate';
+    if (target === 'system') {
+      urlLauncher.open(url).catch((e: unknown) => console.log(e));
+    }
+    return 'prevent';
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="back-arrow"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+          onPress={() => {
+            if (closed.current) return;
+            closed.current = true;
+            navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+          }}
+        >
+          <MaterialIcons name="arrow-back-ios" size={16} color={Colors.black} />
+        </Pressable>
+      </View>
+      <WebView testID="paystack-web-view" url={address} onNavigationRequest={onNavigationRequest} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 15 },
+  back: { width: 32, height: 32, justifyContent: 'center' },
+});
