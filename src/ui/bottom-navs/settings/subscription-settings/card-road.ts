@@ -1,0 +1,66 @@
+import { FutureValues } from '../../../../bloc/future-values';
+import { isJsonObject, type JsonObject } from '../../../../model/json';
+import type { AppNavigation } from '../../../../navigation/navigation';
+import { RestDataSource } from '../../../../networking/rest-data-source';
+import { useAction } from '../../../../utils/use-load';
+import { openCheckout } from './paystack-view';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The checkout part of an initialise answer, when the checkout was started ("status" true). */
+export function startedCheckout(initiate: JsonObject): JsonObject | null {
+  if (initiate.status !== true) return null;
+  return isJsonObject(initiate.data) ? initiate.data : {};
+}
+
+/**
+ * A plan's card road: initialise, the checkout page, then the server's verification, which
+ * alone decides. A refused or failed initialise (or one without "initiate_data") and a refused
+ * verification open the declined page on top; a checkout that was not started or was left
+ * ends quietly; a verified payment puts the success page in place of the paying page.
+ */
+export function useCardRoad(
+  navigation: AppNavigation,
+  userIds: () => Promise<string[]>,
+  planId: () => string | null,
+) {
+  const declined = (e?: unknown) => {
+    if (e !== undefined) console.log(e);
+    navigation.push('subscription_payment_failed_page');
+  };
+  return useAction(
+    async (work) => {
+      let reply: JsonObject;
+      try {
+        const ids = await work(userIds());
+        reply = await work(new RestDataSource().initializePayment(ids, planId() ?? ''));
+      } catch (e) {
+        return declined(e);
+      }
+      if (!isJsonObject(reply.initiate_data)) return declined();
+      const checkout = startedCheckout(reply.initiate_data);
+      if (checkout === null) return;
+      const result = await work(openCheckout(navigation, text(checkout.authorization_url)));
+      if (result !== 'success') return;
+      try {
+        await work(
+          new RestDataSource().verifyPayment(
+            text(checkout.reference),
+            text(reply.subscription_payment_id),
+          ),
+        );
+      } catch (e) {
+        return declined(e);
+      }
+      navigation.replace('subscription_payment_successful_page');
+    },
+    { banner: false },
+  );
+}
+
+/** The stored user's id, alone; no stored user fails the road. */
+export async function ownId(): Promise<string[]> {
+  const user = await new FutureValues().getCurrentUser();
+  if (user === null || user.id === null) throw new Error('no stored user');
+  return [user.id];
+}

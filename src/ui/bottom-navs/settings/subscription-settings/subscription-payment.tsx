@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FutureValues } from '../../../../bloc/future-values';
+import type { UserSubscription } from '../../../../model/user-subscription';
+import type { AppNavigation, ScreenProps } from '../../../../navigation/navigation';
+import { Colors } from '../../../../utils/colors';
+import { Button, FormPage } from '../../../../utils/controls';
+import { raleway } from '../../../../utils/fonts';
+import { Functions } from '../../../../utils/functions';
+import { useAction } from '../../../../utils/use-load';
+import { ownId, useCardRoad } from './card-road';
+import { plansOf } from './payment-logic';
+import { DeductionSentence, OptionRow, PlanRow, StatusMenu, planStyles } from './plan-parts';
+
+const PLEASE_SELECT = 'Please select a plan';
+
+/** The Wallet row, or the block that pays from the wallet; the block's pay button pushes once. */
+function WalletChoice({
+  open,
+  onOpen,
+  onClose,
+  amount,
+  pay,
+}: {
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+  amount: string;
+  pay(): void;
+}) {
+  if (!open) {
+    return (
+      <OptionRow testID="wallet-row" label="Wallet" icon="keyboard-arrow-down" onPress={onOpen} />
+    );
+  }
+  return (
+    <View testID="wallet-block">
+      <OptionRow testID="wallet-row" label="Wallet" icon="keyboard-arrow-up" onPress={onClose} />
+      <DeductionSentence amount={amount} />
+      <Button testID="wallet-pay" onPress={pay}>
+        <Text style={styles.payLabel}>{`Pay ${amount}`}</Text>
+      </Button>
+    </View>
+  );
+}
+
+/** Pushes the wallet payment page once per tap, however fast the taps come. */
+function useWalletPush(
+  navigation: AppNavigation,
+  ids: () => Promise<string[]>,
+  plan: () => UserSubscription | null,
+) {
+  return useAction(async (work) => {
+    let userIds: string[];
+    try {
+      userIds = await work(ids());
+    } catch (e) {
+      console.log(e);
+      return;
+    }
+    const subscriptionPlan = plan();
+    if (subscriptionPlan) navigation.push('_wallet', { userIds, subscriptionPlan });
+  });
+}
+
+/** The own plan: tick one plan of the chosen class, pay by card or from the wallet. */
+export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscription_payment'>) {
+  const { subscriptionClass, subscriptions } = route.params;
+  const [selectedPlan, setSelectedPlan] = useState<UserSubscription | null>(null);
+  const [showWallet, setShowWallet] = useState(false);
+  const card = useCardRoad(navigation, ownId, () => selectedPlan?.id ?? null);
+  const wallet = useWalletPush(navigation, ownId, () => selectedPlan);
+  const amount = selectedPlan ? Functions.money(selectedPlan.naira) : '';
+  return (
+    <FormPage busy={card.busy} busyForm="bar" testID="subscription-payment">
+      <View style={styles.menu}>
+        <StatusMenu />
+      </View>
+      <Text accessibilityRole="header" style={planStyles.title}>
+        Subscriptions
+      </Text>
+      <Text style={planStyles.heading}>{subscriptionClass.toUpperCase()}</Text>
+      {plansOf(subscriptions, subscriptionClass).map((plan, i) => (
+        <PlanRow
+          key={i}
+          testID={`plan-row-${i}`}
+          plan={plan}
+          ticked={plan === selectedPlan}
+          onPress={() => setSelectedPlan(plan)}
+        />
+      ))}
+      <OptionRow
+        testID="pay-paystack"
+        label="Pay with Paystack"
+        icon="arrow-forward"
+        onPress={() => (selectedPlan ? card.run() : Functions.showInfo(PLEASE_SELECT))}
+      />
+      <WalletChoice
+        open={showWallet}
+        onOpen={() => (selectedPlan ? setShowWallet(true) : Functions.showInfo(PLEASE_SELECT))}
+        onClose={() => setShowWallet(false)}
+        amount={amount}
+        pay={() => wallet.run()}
+      />
+    </FormPage>
+  );
+}
+
+/** One plan for each member of a group: pay by card or from the wallet. */
+export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_method'>) {
+  const { members, subscriptionPlan } = route.params;
+  const [showWallet, setShowWallet] = useState(false);
+  const memberIds = async () => members.map((m) => m._id);
+  // The stored user is read but not used: the paying user is not one of the members.
+  const card = useCardRoad(
+    navigation,
+    async () => {
+      const ids = await memberIds();
+      await new FutureValues().getCurrentUser();
+      return ids;
+    },
+    () => subscriptionPlan.id,
+  );
+  const wallet = useWalletPush(navigation, memberIds, () => subscriptionPlan);
+  return (
+    <FormPage
+      busy={card.busy}
+      busyForm="bar"
+      title="Choose Payment Method"
+      titleStyle={styles.title}
+      testID="payment-method"
+    >
+      <OptionRow
+        testID="pay-paystack"
+        label="Pay with Paystack"
+        icon="arrow-forward"
+        onPress={() => card.run()}
+      />
+      <WalletChoice
+        open={showWallet}
+        onOpen={() => setShowWallet(true)}
+        onClose={() => setShowWallet(false)}
+        amount={Functions.money(subscriptionPlan.naira * members.length)}
+        pay={() => wallet.run()}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', top: 0, right: 15, zIndex: 3 },
+  title: { ...raleway(700), fontSize: 23.75, color: Colors.text, marginBottom: 8 },
+  payLabel: { ...raleway(600), fontSize: 14, color: Colors.white, textAlign: 'center' },
+});

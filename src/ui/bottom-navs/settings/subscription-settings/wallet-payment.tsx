@@ -1,0 +1,148 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { FutureValues } from '../../../../bloc/future-values';
+import { balanceOf } from '../../../../model/wallet-details';
+import { useAppNavigation, type ScreenProps } from '../../../../navigation/navigation';
+import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
+import { RestDataSource } from '../../../../networking/rest-data-source';
+import { Colors } from '../../../../utils/colors';
+import { Button, FormPage } from '../../../../utils/controls';
+import { merriweather, raleway } from '../../../../utils/fonts';
+import { Functions } from '../../../../utils/functions';
+import { useAction, useLoad, type Loaded } from '../../../../utils/use-load';
+import { useWork } from '../../../../utils/use-work';
+import { balanceCovers } from './payment-logic';
+import { DeductionSentence } from './plan-parts';
+import { ResultCross, resultStyles } from './result-pages';
+
+const TOTAL_BALANCE = require('../../../../../assets/icons/total_balance.png');
+
+/** The wallet's balance: null while absent (loading, failed, or no number). */
+export function useBalance(): Loaded<number | null> {
+  return useLoad<number | null>(
+    async () => {
+      const details = await new FutureValues().getWalletDetails();
+      const balance = balanceOf(details);
+      if (balance === null) console.log(`balance is no number: ${details.balance}`);
+      return balance;
+    },
+    { initial: null, newestOnly: true },
+  );
+}
+
+/** The band with the balance, or its spinner while the balance is absent. */
+export function TotalBalance({ balance }: { balance: number | null }) {
+  return (
+    <View style={styles.card} testID="total-balance">
+      <Image source={TOTAL_BALANCE} style={styles.cardIcon} resizeMode="contain" />
+      <View>
+        <Text style={styles.cardLabel}>Total Balance</Text>
+        {balance === null ? (
+          <ActivityIndicator testID="balance-spinner" color={Colors.white} style={styles.spinner} />
+        ) : (
+          <Text testID="balance" style={styles.balance}>
+            {Functions.money(balance)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Pays one plan for the given users from the wallet, when the balance covers it. */
+export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
+  const { userIds, subscriptionPlan } = route.params;
+  const balance = useBalance();
+  const work = useWork();
+  const total = subscriptionPlan.naira * userIds.length;
+  const pay = useAction(
+    async (inner) => {
+      try {
+        await inner(new RestDataSource().subscribeFromWallet(userIds, subscriptionPlan.id ?? ''));
+      } catch (e) {
+        console.log(e);
+        navigation.push('subscription_payment_failed_page');
+        return;
+      }
+      navigation.replace('subscription_payment_successful_page');
+      // The page has gone: nothing after this.
+      await new Promise(() => undefined);
+    },
+    { banner: false },
+  );
+  // Set from the tap that opens the insufficient-funds page until that page has closed.
+  const waiting = useRef(false);
+  const onPay = () => {
+    const known = balance.busy ? null : balance.data;
+    if (known === null || waiting.current) return;
+    if (balanceCovers(known, subscriptionPlan.naira, userIds.length)) {
+      pay.run();
+      return;
+    }
+    waiting.current = true;
+    balance.setData(null);
+    work(pushAndWaitForClose(navigation, 'insufficient_balance')).then(
+      () => {
+        waiting.current = false;
+        return balance.reload();
+      },
+      (e: unknown) => console.log(e),
+    );
+  };
+  return (
+    <FormPage title="Wallet" titleStyle={styles.title} busyForm="button" testID="wallet-page">
+      <View style={styles.bleed}>
+        <TotalBalance balance={balance.busy ? null : balance.data} />
+      </View>
+      <DeductionSentence amount={Functions.money(total)} />
+      <Button testID="wallet-pay" busy={pay.busy} onPress={onPay}>
+        <Text style={styles.payLabel}>{`Pay ${Functions.money(total)}`}</Text>
+      </Button>
+    </FormPage>
+  );
+}
+
+/** "Insufficient funds", with the way to the top-up. */
+export function InsufficientBalance() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={resultStyles.page} testID="insufficient-balance">
+      <ResultCross onPress={() => navigation.goBack()} />
+      <View style={resultStyles.centre}>
+        <Image source={FAILED} style={resultStyles.picture} resizeMode="contain" />
+        <Text style={styles.short}>Insufficient funds</Text>
+        <Text
+          testID="top-up"
+          accessibilityRole="button"
+          style={[resultStyles.linkText, styles.topUp]}
+          onPress={() => navigation.push('add_money')}
+        >
+          Top up
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const FAILED = require('../../../../../assets/icons/failed.png');
+
+const styles = StyleSheet.create({
+  title: { ...merriweather(700), fontSize: 23.75, color: Colors.text, marginBottom: 12 },
+  bleed: { marginHorizontal: -15 },
+  card: {
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    height: 96,
+  },
+  cardIcon: { width: 25, height: 22.5 },
+  cardLabel: { ...raleway(), fontSize: 14, color: Colors.white },
+  spinner: { width: 20, height: 20, marginTop: 10 },
+  balance: { ...raleway(700), fontSize: 24, color: Colors.white },
+  payLabel: { ...raleway(600), fontSize: 14, color: Colors.white, textAlign: 'center' },
+  short: { ...raleway(), fontSize: 14, color: Colors.text, textAlign: 'center' },
+  topUp: { paddingVertical: 10, paddingHorizontal: 12 },
+});
