@@ -9,6 +9,33 @@ import { PanicAlertRecipient } from '../ui/bottom-navs/settings/panic-alert-reci
 import { PanicDetails } from '../ui/bottom-navs/settings/panic-details';
 import { PanicEdit } from '../ui/bottom-navs/settings/panic-edit';
 import { Privacy } from '../ui/bottom-navs/settings/privacy';
+import {
+  AddMoney,
+  WalletAddMoney,
+} from '../ui/bottom-navs/settings/subscription-settings/add-money';
+import { GroupSubPlan } from '../ui/bottom-navs/settings/subscription-settings/group-sub-plan';
+import { PaystackView } from '../ui/bottom-navs/settings/subscription-settings/paystack-view';
+import {
+  SubscriptionFailed,
+  SubscriptionSuccessful,
+} from '../ui/bottom-navs/settings/subscription-settings/result-pages';
+import { Subscription } from '../ui/bottom-navs/settings/subscription-settings/subscription';
+import {
+  PaymentMethod,
+  SubscriptionPayment,
+} from '../ui/bottom-navs/settings/subscription-settings/subscription-payment';
+import { SubscriptionStatus } from '../ui/bottom-navs/settings/subscription-settings/subscription-status';
+import {
+  InsufficientBalance,
+  Wallet,
+} from '../ui/bottom-navs/settings/subscription-settings/wallet-payment';
+import {
+  Transfer,
+  WalletFailed,
+  WalletSuccess,
+  WalletSystem,
+  Withdraw,
+} from '../ui/bottom-navs/settings/wallet/wallet-system';
 import { SuccessInfo } from '../ui/bottom-navs/settings/success-info';
 import { Terms } from '../ui/bottom-navs/settings/terms';
 import { IndexNav } from '../ui/index-nav';
@@ -47,6 +74,18 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   matters_tab: MattersTab,
   privacy_screen: Privacy,
   terms_screen: Terms,
+  subscription: Subscription,
+  insufficient_balance: InsufficientBalance,
+  add_money: AddMoney,
+  subscription_status: SubscriptionStatus,
+  subscription_payment_successful_page: SubscriptionSuccessful,
+  subscription_payment_failed_page: SubscriptionFailed,
+  wallet_system: WalletSystem,
+  withdraw: Withdraw,
+  wallet_add_money: WalletAddMoney,
+  transfer: Transfer,
+  wallet_success: WalletSuccess,
+  law_firm_wallet_failed: WalletFailed,
   _panic_alert_sent: PanicAlertSent,
   _panic_direction: PanicDirection,
   _panic_edit: PanicEdit,
@@ -55,4 +94,9 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   _reset_password: ResetPassword,
   _sign_up_contact: PanicAlert,
   _sign_up_terms: TermsAndC,
+  _paystack_view: PaystackView,
+  _subscription_payment: SubscriptionPayment,
+  _group_sub_plan: GroupSubPlan,
+  _payment_method: PaymentMethod,
+  _wallet: Wallet,
 };

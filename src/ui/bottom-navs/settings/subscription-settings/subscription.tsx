@@ -87,11 +87,7 @@ export function Subscription() {
             </Pressable>
           ))}
         </View>
-        {tab === 'me' ? (
-          <ForMe subscriptions={plans.data} />
-        ) : (
-          <Group subscriptions={plans.data} />
-        )}
+        {tab === 'me' ? <ForMe subscriptions={plans.data} /> : <Group subscriptions={plans.data} />}
       </Pressable>
     </SafeAreaView>
   );
@@ -169,7 +165,7 @@ export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) 
   const work = useWork();
   const [text, setText] = useState('');
   // The member list itself travels on to the plan choice (by reference); `version` redraws.
-  const members = useRef<MemberRecord[]>([]).current;
+  const [members] = useState<MemberRecord[]>(() => []);
   const [, setVersion] = useState(0);
   const [shown, setShown] = useState<MemberRecord[]>([]);
   const searches = useRef(0);

@@ -4,7 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../../../navigation/navigation';
 import { Colors } from '../../../../utils/colors';
-import { BackArrow, Button, FieldLabel, FormPage, Sheet, TextField } from '../../../../utils/controls';
+import {
+  BackArrow,
+  Button,
+  FieldLabel,
+  FormPage,
+  Sheet,
+  TextField,
+} from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { TotalBalance, useBalance } from '../subscription-settings/wallet-payment';
 
@@ -223,7 +230,11 @@ export function Transfer() {
       action="Transfer"
       bankLine={false}
       fields={[
-        { label: 'Choose Recipient’s KESTRAVO ID', hint: 'Enter recipient ID ', testID: 'recipient' },
+        {
+          label: 'Choose Recipient’s KESTRAVO ID',
+          hint: 'Enter recipient ID ',
+          testID: 'recipient',
+        },
         { label: 'Amount', hint: 'Enter amount to transfer', testID: 'amount' },
         OTP_FIELD,
       ]}
@@ -244,7 +255,15 @@ function useBackToOverview() {
   }, [navigation]);
 }
 
-function WalletResult({ picture, text, testID }: { picture: number; text: string; testID: string }) {
+function WalletResult({
+  picture,
+  text,
+  testID,
+}: {
+  picture: number;
+  text: string;
+  testID: string;
+}) {
   useBackToOverview();
   return (
     <View style={[styles.page, styles.result]} testID={testID}>
