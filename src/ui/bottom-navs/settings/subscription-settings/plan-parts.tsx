@@ -63,6 +63,7 @@ export function PlanRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.planRow}
     >

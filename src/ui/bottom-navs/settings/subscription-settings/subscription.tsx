@@ -251,6 +251,7 @@ export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) 
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
                 accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 hitSlop={8}
                 onPress={() => toggle(record)}
               >

@@ -1,0 +1,189 @@
+// The subscription page, the group plan choice and the card road against the stand-in.
+import { expect, test } from './fixtures';
+import { bodies, checkout, expectSized, openRoute, shot } from './subscription-support';
+
+const PLANS = '/v1//user/subscription/get';
+const INIT = '/v1/user/subscription/pay/initialize';
+const VERIFY = '/v1/user/subscription/pay/verify';
+
+test('plans load by role, show by class exactly, and NONE answers "Please select a plan"', async ({
+  page,
+  standin,
+}) => {
+  await standin.script({
+    path: PLANS,
+    status: 200,
+    body: {
+      error: false,
+      msg: 'ok',
+      data: {
+        subscriptions: [
+          { _id: 'b1', class: 'basic', days: 30, dollars: 5, naira: 2500, role: 'client' },
+          { _id: 'B2', class: 'Basic', days: 90, dollars: 9, naira: 9999, role: 'client' },
+          { _id: 'p1', class: 'premium', days: 365, dollars: 90, naira: 100000, role: 'client' },
+        ],
+      },
+    },
+  });
+  await openRoute(page, standin, 'subscription');
+  await expect(page.getByText('N2,500.00/30 days')).toBeVisible();
+  await expect(page.getByText('N100,000.00/365 days')).toBeVisible();
+  await expect(page.getByText('N9,999.00/90 days')).toHaveCount(0);
+  const [request] = await standin.requests(PLANS);
+  expect(request.rawQuery).toBe('?role=client');
+  await shot(page, 'subscription-for-me');
+
+  // NONE is selected: its four rows, then both ways to pay refuse without a plan.
+  await expect(page.getByText('N0.00/365 days')).toBeVisible();
+  const subscribe = page.getByRole('button', { name: 'Subscribe' });
+  await expectSized(subscribe);
+  await subscribe.click();
+  const payment = page.getByTestId('subscription-payment');
+  await expect(payment.getByText('NONE', { exact: true })).toBeVisible();
+  await expect(payment.getByRole('checkbox')).toHaveCount(0);
+  const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
+  await expectSized(paystack);
+  await paystack.click();
+  await expect(page.getByTestId('banner-info')).toHaveText(/Please select a plan/);
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('banner-info')).toHaveText(/Please select a plan/);
+  await expect(page.getByTestId('wallet-block')).toHaveCount(0);
+  await shot(page, 'subscription-payment-none');
+  expect(await standin.requests(INIT)).toHaveLength(0);
+});
+
+test('group: each typed letter searches once, encoded; members stay on top; the total', async ({
+  page,
+  standin,
+}) => {
+  await openRoute(page, standin, 'subscription');
+  await page.getByRole('tab', { name: 'Group' }).click();
+  const search = page.getByPlaceholder('Search');
+  await expectSized(search);
+  await search.pressSequentially('ab');
+  await expect.poll(async () => (await standin.requests('/v1/user/list')).length).toBe(2);
+  const searches = await standin.requests('/v1/user/list');
+  expect(searches.map((r) => r.rawQuery)).toEqual(['?name=a', '?name=ab']);
+  await search.fill('bola');
+  await expect(page.getByText('Bola Adeyemi')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Bola Adeyemi' }).click();
+  await expectSized(page.getByRole('button', { name: 'Next' }));
+  // A later search that does not find the member keeps it on top, ticked, once.
+  await search.fill('chi di&');
+  await search.fill('chi');
+  await expect(page.getByText('Chidi Okafor')).toBeVisible();
+  const names = await page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes.map((b) => `${b.getAttribute('aria-label')}:${b.getAttribute('aria-checked')}`),
+    );
+  expect(names).toEqual(['Bola Adeyemi:true', 'Chidi Okafor:false']);
+  const raw = (await standin.requests('/v1/user/list')).map((r) => r.rawQuery);
+  expect(raw).toContain('?name=chi%20di%26');
+  await page.getByRole('checkbox', { name: 'Chidi Okafor' }).click();
+  await shot(page, 'subscription-group');
+
+  // A third member, from a scripted reply.
+  await standin.script({
+    path: '/v1/user/list',
+    status: 200,
+    body: { error: false, msg: 'ok', data: { users: [{ _id: 'u-x', fullname: 'Xena Warrior' }] } },
+  });
+  await search.fill('x');
+  await page.getByRole('checkbox', { name: 'Xena Warrior' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByTestId('total')).toHaveText('Total: ');
+  const subscribe = page.getByRole('button', { name: 'Subscribe' });
+  await expectSized(subscribe);
+  await subscribe.click();
+  await expect(page.getByTestId('banner-info')).toHaveText(/Please select a plan/);
+  await page.getByRole('checkbox', { name: 'N2,500.00/30 days' }).click();
+  await expect(page.getByTestId('total')).toHaveText('Total: N7,500.00');
+  await shot(page, 'group-sub-plan');
+  await subscribe.click();
+  await expect(page.getByText('Choose Payment Method')).toBeVisible();
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByRole('button', { name: 'Pay N7,500.00' })).toBeVisible();
+  await shot(page, 'payment-method');
+});
+
+async function toPayment(
+  page: import('@playwright/test').Page,
+  standin: import('./fixtures').Standin,
+) {
+  await openRoute(page, standin, 'subscription');
+  await page.getByRole('button', { name: /BASIC/ }).click();
+  await page.getByRole('button', { name: 'Subscribe' }).click();
+  await page.getByRole('checkbox', { name: 'N2,500.00/30 days' }).click();
+}
+
+test('card: checkout, one verify despite the callback redirect, success page, then the hub', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
+  await paystack.dblclick();
+  const pay = checkout(page).getByTestId('checkout-pay');
+  await expect(pay).toBeVisible();
+  const reference = await checkout(page).getByTestId('checkout-reference').textContent();
+  await shot(page, 'paystack-view');
+  expect(await standin.requests(INIT)).toHaveLength(1);
+  const [init] = await bodies(standin, INIT);
+  expect(init).toEqual({ user_ids: ['u-demo-1'], subscription_id: 'plan-basic-30' });
+  await pay.click();
+  await expect(page.getByTestId('subscription-successful')).toBeVisible();
+  await shot(page, 'subscription-successful');
+  // The success page took the payment page's place.
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('subscription-successful')).toHaveCount(0);
+  const verifies = await bodies(standin, VERIFY);
+  expect(verifies).toHaveLength(1);
+  expect(verifies[0]).toEqual({
+    reference,
+    subscription_payment_id: expect.stringMatching(/^sp-/),
+  });
+});
+
+test('card: a refused verify puts the declined page on top; "Try again" returns', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await checkout(page).getByTestId('checkout-cancel').click();
+  await expect(page.getByTestId('subscription-failed')).toBeVisible();
+  await shot(page, 'subscription-failed');
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('subscription-failed')).toHaveCount(0);
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  await expectSized(page.getByRole('button', { name: 'Pay with Paystack' }));
+});
+
+test('card: "status" false clears the bar; Back from the checkout sends no verify', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await standin.script({
+    path: INIT,
+    status: 200,
+    body: { error: false, msg: 'ok', data: { initiate_data: { status: false } } },
+  });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await expect.poll(async () => (await standin.requests(INIT)).length).toBe(1);
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('subscription-failed')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await expect(checkout(page).getByTestId('checkout-pay')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  expect(await standin.requests(VERIFY)).toHaveLength(0);
+});
