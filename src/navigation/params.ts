@@ -65,3 +65,14 @@ export interface WalletParams {
   userIds: string[];
   subscriptionPlan: UserSubscription;
 }
+
+/** The summary editor and the two create pages get the profile their opener has loaded. */
+export interface ProfileParams {
+  profile: MyProfile;
+}
+
+/** The two entry edit pages also get the position of the entry in the profile's list. */
+export interface EntryEditParams {
+  profile: MyProfile;
+  index: number;
+}

@@ -1,5 +1,6 @@
 import type { PanicAlertSentParams, PanicDirectionParams } from '../ui/panic/panic-alert-sent';
 import type {
+  EntryEditParams,
   ForgotPasswordParams,
   GroupSubPlanParams,
   NextOfKinParams,
@@ -8,6 +9,7 @@ import type {
   SubscriptionPaymentParams,
   WalletParams,
   PanicEditParams,
+  ProfileParams,
   ResetPasswordParams,
   SignUpStepParams,
 } from './params';
@@ -82,6 +84,12 @@ export type InternalRoutes = {
   _group_sub_plan: GroupSubPlanParams;
   _payment_method: PaymentMethodParams;
   _wallet: WalletParams;
+  /** The profile pages' editors, each given the profile its opener has loaded. */
+  _profile_summary: ProfileParams;
+  _create_education: ProfileParams;
+  _education_edit: EntryEditParams;
+  _create_experience: ProfileParams;
+  _experience_edit: EntryEditParams;
 };
 
 export type RootStackParamList = NamedRoutes & InternalRoutes;

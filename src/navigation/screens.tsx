@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { MattersTab } from '../ui/bottom-navs/home/matters-tab';
+import { EditProfile } from '../ui/bottom-navs/profile/edit-profile';
+import { CreateEducation, Education, EducationEdit } from '../ui/bottom-navs/profile/education';
+import { CreateExperience, Experience, ExperienceEdit } from '../ui/bottom-navs/profile/experience';
+import { AddPracticeArea, PracticeArea } from '../ui/bottom-navs/profile/practice-area';
+import { Profile } from '../ui/bottom-navs/profile/profile';
+import { ProfileSummary } from '../ui/bottom-navs/profile/profile-summary';
+import { Ratings } from '../ui/bottom-navs/profile/ratings';
 import { ChangePassword } from '../ui/bottom-navs/settings/change-password';
 import { ClientSettings } from '../ui/bottom-navs/settings/client-settings';
 import { NextOfKin } from '../ui/bottom-navs/settings/next-of-kin';
@@ -64,6 +71,13 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   sign_up_page: SignUp,
   login_screen: Login,
   index_navs: IndexNav,
+  profile: Profile,
+  edit_profile: EditProfile,
+  practice_area: PracticeArea,
+  add_practice_area: AddPracticeArea,
+  education: Education,
+  experience: Experience,
+  ratings: Ratings,
   client_settings: ClientSettings,
   success_info: SuccessInfo,
   change_password: ChangePassword,
@@ -99,4 +113,9 @@ export const SCREENS: { [K in keyof RootStackParamList]?: ComponentType<any> } =
   _group_sub_plan: GroupSubPlan,
   _payment_method: PaymentMethod,
   _wallet: Wallet,
+  _profile_summary: ProfileSummary,
+  _create_education: CreateEducation,
+  _education_edit: EducationEdit,
+  _create_experience: CreateExperience,
+  _experience_edit: ExperienceEdit,
 };

@@ -43,6 +43,14 @@ jest.mock('./bottom-navs/settings/client-settings', () => ({
     return React.createElement(Text, { testID: 'settings-page' }, 'More');
   },
 }));
+// The profile page as a plain page (its own tests load it against the stand-in).
+jest.mock('./bottom-navs/profile/profile', () => ({
+  Profile: function MockProfile() {
+    const React = jest.requireActual('react');
+    const { Text } = jest.requireActual('react-native');
+    return React.createElement(Text, { testID: 'profile-tab-page' }, 'Profile');
+  },
+}));
 
 const widget = homeWidget as FakeHomeWidget;
 const picker = imagePicker as FakeImagePicker;

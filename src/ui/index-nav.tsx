@@ -25,6 +25,7 @@ import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evi
 import { LocationSheet } from './bottom-navs/home/location-sheet';
 import { MattersTab } from './bottom-navs/home/matters-tab';
 import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
+import { Profile } from './bottom-navs/profile/profile';
 import { ClientSettings } from './bottom-navs/settings/client-settings';
 
 export const NO_ACCESS = 'You do not have access to the panic alert';
@@ -39,7 +40,7 @@ function ProfilePlaceholder() {
 
 const TABS: { label: string; page: () => ReactNode }[] = [
   { label: 'Home', page: () => <MattersTab /> },
-  { label: 'Profile', page: () => <ProfilePlaceholder /> },
+  { label: 'Profile', page: () => <Profile /> },
   { label: 'More', page: () => <ClientSettings /> },
 ];
 

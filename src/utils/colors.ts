@@ -37,4 +37,14 @@ export const Colors = {
   green: '#27AE60',
   /** The text cursor and selection of every field. */
   cursor: '#1A2C56',
+  /** The person icon in the profile's picture box. */
+  iconGrey: '#BDBDBD',
+  /** Body texts of the profile sections. */
+  darkGrey: '#616161',
+  /** The profile card's stars. */
+  amber: '#FFC107',
+  /** The stars of the ratings page. */
+  ratingAmber: '#FAC917',
+  /** The texts of the ratings page. */
+  blueGrey: '#5A6A85',
 } as const;

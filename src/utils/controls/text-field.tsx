@@ -72,7 +72,14 @@ export interface TextFieldProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   look?: FieldLook;
   fontSize?: number;
+  /** A multi-line field exactly this many lines high; longer text scrolls inside it. */
+  lines?: number;
+  /** A multi-line field that grows with its text up to this many lines. */
+  maxLines?: number;
 }
+
+const LINE_HEIGHT = 20;
+const MULTILINE_PADDING = 10;
 
 /**
  * A form's text box with its message under it. Unless told otherwise it takes the text as typed
@@ -90,17 +97,24 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     autoCapitalize = 'none',
     autoCorrect = false,
     keyboardType,
+    lines,
+    maxLines,
     ...input
   },
   ref,
 ) {
   const { height, color } = LOOKS[look];
+  const multiline = lines !== undefined || maxLines !== undefined;
+  const inputHeight =
+    lines !== undefined
+      ? { height: lines * LINE_HEIGHT }
+      : { minHeight: 3 * LINE_HEIGHT, maxHeight: (maxLines ?? 3) * LINE_HEIGHT };
   // The browser's e-mail input strips the blanks around what was typed; every field keeps its
   // text exactly, so the browser build takes a plain text input (the phone keeps its keyboard).
   const browserText = Platform.OS === 'web' && keyboardType === 'email-address';
   return (
     <View style={containerStyle}>
-      <View style={[styles.box, { height }]}>
+      <View style={[styles.box, multiline ? styles.multilineBox : { height }]}>
         <TextInput
           ref={ref}
           testID={testID}
@@ -111,7 +125,16 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           autoCorrect={autoCorrect}
           keyboardType={browserText ? undefined : keyboardType}
           inputMode={browserText ? 'text' : undefined}
-          style={[styles.input, { fontSize, color }, style]}
+          multiline={multiline || undefined}
+          numberOfLines={multiline ? (lines ?? 3) : undefined}
+          textAlignVertical={multiline ? 'top' : undefined}
+          style={[
+            styles.input,
+            { fontSize, color },
+            multiline && styles.multilineInput,
+            multiline && inputHeight,
+            style,
+          ]}
           {...input}
         />
         {trailing}
@@ -168,6 +191,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
+  multilineBox: { alignItems: 'stretch', paddingVertical: MULTILINE_PADDING },
+  multilineInput: { height: undefined, lineHeight: LINE_HEIGHT, paddingVertical: 0 },
   trailing: { paddingLeft: 12, height: 48, justifyContent: 'center' },
   error: { ...raleway(500), fontSize: 12, color: FIELD_COLORS.error, marginTop: 6 },
 });

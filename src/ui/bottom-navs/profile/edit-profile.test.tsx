@@ -1,0 +1,174 @@
+// The details and summary editors against the stand-in: what they show and what they send.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MyProfile } from '../../../model/my-profile';
+import {
+  DEMO_EMAIL,
+  control,
+  requestsOf,
+  script,
+  signInDemo,
+  startApiStandin,
+  type Standin,
+} from '../../../networking/testing';
+import {
+  PROFILE,
+  bannersGone,
+  bodies,
+  expectBanner,
+  profileReads,
+  renderStack,
+  storeProfile,
+} from './testing';
+
+jest.mock('../../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../../config/settings').settings },
+}));
+
+const SUMMARY = '/v1/user/profile/summary';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startApiStandin();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  standin.reset();
+  await signInDemo(standin);
+});
+
+afterEach(async () => {
+  await bannersGone();
+  jest.restoreAllMocks();
+});
+
+async function openDetails() {
+  const stack = renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);
+  await profileReads(standin, 1);
+  await waitFor(() => expect(screen.getByTestId('phone').props.value).toBe('+2348012345678'));
+  return stack;
+}
+
+const genderShown = () => screen.getByTestId('gender').props.accessibilityValue.text;
+
+describe('details editor', () => {
+  it.each([
+    ['male', 'Male'],
+    ['Female', 'Female'],
+    [null, 'Pick an option'],
+    ['', 'Pick an option'],
+  ])('a stored gender %j opens on %j', async (stored, shown) => {
+    await storeProfile(standin, { gender: stored });
+    await openDetails();
+    await waitFor(() => expect(genderShown()).toBe(shown));
+  });
+
+  it('Save with every control empty shows the three messages and sends nothing', async () => {
+    await storeProfile(standin, { gender: null, occupation: null });
+    await openDetails();
+    expect(screen.getByTestId('occupation').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('phone'), '');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(screen.getByTestId('gender-error')).toHaveTextContent('Pick your option');
+    expect(screen.getByTestId('phone-error')).toHaveTextContent('Enter your phone number');
+    expect(screen.getByTestId('occupation-error')).toHaveTextContent('Enter your occupation');
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(requestsOf(standin, SUMMARY)).toHaveLength(0);
+  });
+
+  it('a save sends phone, occupation and gender as typed, in that order, then closes after its banner', async () => {
+    await storeProfile(standin, { gender: 'male', occupation: 'Engineer' });
+    const { current } = await openDetails();
+    await waitFor(() => expect(screen.getByTestId('occupation').props.value).toBe('Engineer'));
+    // A single blank is a phone as far as the check goes, and is sent as it is.
+    fireEvent.changeText(screen.getByTestId('phone'), ' ');
+    fireEvent.changeText(screen.getByTestId('occupation'), ' Nurse ');
+    fireEvent.press(screen.getByTestId('gender'));
+    fireEvent.press(screen.getByTestId('gender-Female'));
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expectBanner('success', 'Successfully saved details'));
+    expect(requestsOf(standin, SUMMARY).map((r) => r.body)).toEqual([
+      '{"phone":" ","occupation":" Nurse ","gender":"Female"}',
+    ]);
+    expect(current()).toBe('edit_profile');
+    await waitFor(() => expect(current()).toBe('index_navs'), { timeout: 3000 });
+  });
+
+  it('a refused save shows the server text and keeps what was typed', async () => {
+    await openDetails();
+    await script(standin, {
+      path: SUMMARY,
+      status: 400,
+      body: { error: true, msg: 'Phone number is invalid' },
+    });
+    fireEvent.changeText(screen.getByTestId('phone'), '0801');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expectBanner('error', 'Phone number is invalid'));
+    expect(screen.getByTestId('phone').props.value).toBe('0801');
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('Back while a save runs: its answer later shows nothing and closes nothing', async () => {
+    const { ref, routeNames } = await openDetails();
+    await script(standin, { path: SUMMARY, delayMs: 500 });
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => ref.goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 800)));
+    expect(requestsOf(standin, SUMMARY)).toHaveLength(1);
+    expect(screen.queryByTestId('banner-success')).toBeNull();
+    expect(routeNames()).toEqual(['index_navs']);
+  });
+
+  it('a failed profile read shows its text and leaves the form usable', async () => {
+    await script(standin, { path: PROFILE, status: 500 });
+    renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);
+    await waitFor(() => expectBanner('error', 'Something went wrong'));
+    expect(genderShown()).toBe('Pick an option');
+    expect(screen.getByTestId('save')).toBeVisible();
+  });
+});
+
+describe('summary editor', () => {
+  const open = (summary: string | null) =>
+    renderStack([
+      { name: 'index_navs' },
+      { name: '_profile_summary', params: { profile: new MyProfile({ summary }) } },
+    ]);
+
+  it('starts empty with its hint when there is no summary; an empty save shows the message only', async () => {
+    open(null);
+    expect(screen.getByTestId('summary').props.value).toBe('');
+    expect(screen.getByTestId('summary').props.placeholder).toBe('Tell us a little about yourself');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(screen.getByTestId('summary-error')).toHaveTextContent('Please tell us about yourself');
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(requestsOf(standin, SUMMARY)).toHaveLength(0);
+  });
+
+  it('sends the text with "moresummary" always empty, then closes after its banner', async () => {
+    await control(standin, 'POST', '/account', {
+      email: DEMO_EMAIL,
+      profile: { moresummary: 'kept on the server' },
+    });
+    const { current } = open('Old text');
+    expect(screen.getByTestId('summary').props.value).toBe('Old text');
+    fireEvent.changeText(screen.getByTestId('summary'), 'Line one\nLine two');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expectBanner('success', 'Successfully saved details'));
+    expect(bodies(standin, SUMMARY)).toEqual([{ summary: 'Line one\nLine two', moresummary: '' }]);
+    expect(requestsOf(standin, SUMMARY)[0].body).toBe(
+      '{"summary":"Line one\\nLine two","moresummary":""}',
+    );
+    await waitFor(() => expect(current()).toBe('index_navs'), { timeout: 3000 });
+  });
+
+  it('the field is 15 lines high whatever its text', () => {
+    open('x\n'.repeat(40));
+    const field = screen.getByTestId('summary');
+    expect(field.props.multiline).toBe(true);
+    expect(field).toHaveStyle({ height: 300 });
+  });
+});

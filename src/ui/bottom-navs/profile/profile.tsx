@@ -1,0 +1,380 @@
+/**
+ * The signed-in person's own profile (the hub's "Profile" tab and the route "profile"): the
+ * card with the picture, the summary and location sections, the rows to education and
+ * experience. It replaces the picture from the gallery.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FutureValues } from '../../../bloc/future-values';
+import { MyProfile } from '../../../model/my-profile';
+import { useAppNavigation } from '../../../navigation/navigation';
+import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
+import { RestDataSource } from '../../../networking/rest-data-source';
+import { haptics } from '../../../platform/haptics';
+import { FilePart, type FileContent } from '../../../platform/http';
+import { GALLERY_DENIED, imagePicker, type GalleryImage } from '../../../platform/image-picker';
+import { tempFiles } from '../../../platform/temp-file';
+import { Colors } from '../../../utils/colors';
+import { FormPage, Picture, RoundIconSend, StarDisplay } from '../../../utils/controls';
+import { raleway } from '../../../utils/fonts';
+import { Functions } from '../../../utils/functions';
+import { PhotoPermissions } from '../../../utils/photo-permissions';
+import { useSizeConfig } from '../../../utils/size-config';
+import { useLoad } from '../../../utils/use-load';
+import { useWork } from '../../../utils/use-work';
+import { cleanPictureName, pictureUploadName } from './picture-file';
+
+const EDIT_ICON = require('../../../../assets/icons/edit.png');
+const HEAD_ICON = require('../../../../assets/icons/head.png');
+
+export const PICTURE_UPDATED = 'Successfully updated profile picture';
+export const PICTURE_FAILED = 'Error occurred, please try again';
+export const NO_SUMMARY = 'Please tell us a little bit about yourself \n\n ';
+
+const PICTURE_WIDTH = 120;
+const PICTURE_HEIGHT = 129.95;
+
+interface CardTexts {
+  fullname: string;
+  email: string;
+  phone: string;
+}
+
+function filePart(content: FileContent, filename: string): FilePart {
+  if (content.kind === 'uri') return FilePart.fromUri(content.uri, filename);
+  if (content.kind === 'blob') return FilePart.fromBlob(content.blob, filename);
+  return FilePart.fromBytes(content.bytes, filename);
+}
+
+function failureMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function Profile() {
+  const navigation = useAppNavigation();
+  const [futureValues] = useState(() => new FutureValues());
+  const { screenWidth } = useSizeConfig();
+  const work = useWork();
+  const [summaryOpen, setSummaryOpen] = useState(false);
+  const [locationOpen, setLocationOpen] = useState(false);
+  // Uploads in flight: the bar shows while any runs (a second pick starts a second upload).
+  const [uploads, setUploads] = useState(0);
+
+  // The card's texts: the stored user as it was when the page was made, never read again.
+  const user = useLoad<CardTexts>(
+    async () => {
+      const stored = await futureValues.getCurrentUser();
+      return {
+        fullname: stored?.fullname ?? '',
+        email: stored?.email ?? '',
+        phone: stored?.phone ?? '',
+      };
+    },
+    { initial: { fullname: '', email: '', phone: '' } },
+  );
+
+  const address = useLoad<string[]>(
+    async () => {
+      const lines = (await futureValues.getUserLocation(false)) as string[];
+      return lines.length < 2 ? [...lines, ''] : lines;
+    },
+    { initial: [], onMount: false, newestOnly: true, banner: false },
+  );
+
+  // Only the newest load is drawn: an older answer arriving late never replaces a newer one.
+  const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
+    initial: MyProfile.nullProfile(),
+    newestOnly: true,
+    onData: () => void address.reload(),
+  });
+
+  /** Pushes a page and reloads the profile once it has closed, however it closed. */
+  const openThenReload = (open: () => Promise<void>) =>
+    work.start(async () => {
+      await work(open());
+      await profile.reload();
+    });
+
+  const openEducation = () => {
+    haptics.lightImpact().catch((e) => console.log(e));
+    openThenReload(() => pushAndWaitForClose(navigation, 'education'));
+  };
+  const openExperience = () => {
+    haptics.lightImpact().catch((e) => console.log(e));
+    openThenReload(() => pushAndWaitForClose(navigation, 'experience'));
+  };
+  const openSummary = () =>
+    openThenReload(() =>
+      pushAndWaitForClose(navigation, '_profile_summary', { profile: profile.data }),
+    );
+
+  const changePicture = async (image: GalleryImage) => {
+    let part: FilePart;
+    try {
+      const bytes = await work(image.readBytes());
+      const name = cleanPictureName(image.fileName);
+      const content = await work(tempFiles.write(name, bytes));
+      part = filePart(content, pictureUploadName(name));
+    } catch (e) {
+      // The picture could not be prepared: nothing goes up and nothing is shown.
+      console.log(e);
+      return;
+    }
+    setUploads((n) => n + 1);
+    try {
+      await work(new RestDataSource().updateProfilePicture([part]));
+    } catch (e) {
+      console.log(e);
+      setUploads((n) => n - 1);
+      Functions.showError(PICTURE_FAILED);
+      return;
+    }
+    setUploads((n) => n - 1);
+    Functions.showSuccess(PICTURE_UPDATED, () => undefined);
+    await work(futureValues.updateUser());
+    await profile.reload();
+  };
+
+  const loadAssets = () =>
+    work.start(async () => {
+      let picked: GalleryImage[];
+      try {
+        picked = await work(imagePicker.pickFromGallery());
+      } catch (e) {
+        const text = failureMessage(e);
+        console.log(text);
+        if (text === GALLERY_DENIED) await PhotoPermissions.buildImageRequest();
+        return;
+      }
+      // A cancelled pick uploads nothing, whatever an earlier pick did.
+      if (picked.length === 0) return;
+      await changePicture(picked[0]);
+    });
+
+  const card = user.data;
+  const current = profile.data;
+  const lines = address.data;
+  return (
+    <FormPage
+      testID="profile-page"
+      close="none"
+      title="Profile"
+      titleStyle={styles.title}
+      busy={uploads > 0}
+      busyForm="bar"
+    >
+      <View style={[styles.card, { width: screenWidth - 30 }]} testID="profile-card">
+        <View style={styles.pictureBox}>
+          <Picture
+            testID="profile-picture"
+            uri={current.image}
+            rule="bare-base"
+            size={PICTURE_WIDTH}
+            height={PICTURE_HEIGHT}
+            fit="contain"
+            radius={4}
+            iconSize={60}
+            iconColor={Colors.iconGrey}
+            fallbackBackground={Colors.paleGrey}
+          />
+          <View style={styles.pictureButton}>
+            <RoundIconSend testID="change-picture" onPress={loadAssets} />
+          </View>
+        </View>
+        <Text testID="profile-name" style={styles.name}>
+          {card.fullname}
+        </Text>
+        <Text testID="profile-address" style={styles.address}>
+          {lines[0] ?? ''}
+        </Text>
+        <View style={styles.stars}>
+          <StarDisplay value={3} size={22} color={Colors.amber} />
+        </View>
+        <Text testID="profile-email" style={styles.detail}>
+          {card.email}
+        </Text>
+        <View style={styles.phoneRow}>
+          <Text testID="profile-phone" style={styles.detail}>
+            {card.phone}
+          </Text>
+          <View style={styles.gender}>
+            <Image source={HEAD_ICON} style={styles.headIcon} resizeMode="contain" />
+            <Text testID="profile-gender" style={styles.detail}>
+              {current.gender ?? ''}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          testID="edit-details"
+          accessibilityRole="button"
+          accessibilityLabel="Edit details"
+          hitSlop={8}
+          style={styles.editIcon}
+          onPress={() => navigation.push('edit_profile')}
+        >
+          <Image source={EDIT_ICON} style={styles.editImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+
+      <View style={styles.gap} />
+      <Section
+        title="Profile Summary"
+        testID="summary-section"
+        open={summaryOpen}
+        onToggle={() => setSummaryOpen((o) => !o)}
+        width={screenWidth - 30}
+      >
+        <Text testID="profile-summary" style={styles.sectionText}>
+          {current.summary ?? NO_SUMMARY}
+        </Text>
+        <Pressable
+          testID="edit-summary"
+          accessibilityRole="button"
+          accessibilityLabel="Edit summary"
+          hitSlop={8}
+          style={styles.editIcon}
+          onPress={openSummary}
+        >
+          <Image source={EDIT_ICON} style={styles.editImage} resizeMode="contain" />
+        </Pressable>
+      </Section>
+      <View style={styles.gap} />
+      <Section
+        title="Location(s)"
+        testID="location-section"
+        open={locationOpen}
+        onToggle={() => setLocationOpen((o) => !o)}
+        width={screenWidth - 30}
+      >
+        <View style={styles.locationRow}>
+          <Text
+            testID="location-first"
+            style={[styles.locationText, { width: (screenWidth - 65) / 2 }]}
+          >
+            {lines[0] ?? ''}
+          </Text>
+          <Text
+            testID="location-second"
+            style={[styles.locationText, styles.right, { width: (screenWidth - 65) / 2 }]}
+          >
+            {lines[1] ?? ''}
+          </Text>
+        </View>
+      </Section>
+      <View style={styles.gap} />
+      <Row title="Education" testID="education-row" onPress={openEducation} />
+      <View style={styles.gap} />
+      <Row title="Experience" testID="experience-row" onPress={openExperience} />
+      <View style={styles.gap} />
+    </FormPage>
+  );
+}
+
+/** An expandable section: a header that toggles it, and its body while open. */
+function Section({
+  title,
+  testID,
+  open,
+  onToggle,
+  width,
+  children,
+}: {
+  title: string;
+  testID: string;
+  open: boolean;
+  onToggle: () => void;
+  width: number;
+  children: ReactNode;
+}) {
+  const toggle = () => {
+    haptics.lightImpact().catch((e) => console.log(e));
+    onToggle();
+  };
+  return (
+    <View style={{ width }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={[styles.header, open ? styles.headerOpen : styles.rounded]}
+      >
+        <Text style={styles.headerTitle}>{title}</Text>
+        <MaterialIcons name={open ? 'remove' : 'add'} size={22} color={Colors.grey} />
+      </Pressable>
+      {open ? (
+        <View testID={`${testID}-body`} style={styles.sectionBody}>
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A row that opens a page: its title and a forward arrow; the whole box takes the tap. */
+function Row({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.header, styles.rounded]}
+    >
+      <Text style={styles.headerTitle}>{title}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...raleway(700), fontSize: 26, color: Colors.text, marginBottom: 16 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 12,
+  },
+  pictureBox: {
+    alignSelf: 'center',
+    width: PICTURE_WIDTH,
+    // The button stands over the box's lower edge.
+    height: PICTURE_HEIGHT + 16,
+    marginBottom: 8,
+  },
+  pictureButton: { position: 'absolute', left: 45, top: 100.32 },
+  name: { ...raleway(700), fontSize: 17, color: Colors.text, marginTop: 4 },
+  address: { ...raleway(400), fontSize: 13, color: Colors.darkGrey, marginTop: 4 },
+  stars: { marginTop: 6 },
+  detail: { ...raleway(500), fontSize: 13, color: Colors.text, marginTop: 6 },
+  phoneRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  gender: { flexDirection: 'row', alignItems: 'center' },
+  headIcon: { width: 14, height: 14, marginRight: 6, marginTop: 6 },
+  editIcon: { alignSelf: 'flex-end', marginTop: 8 },
+  editImage: { width: 20, height: 20 },
+  gap: { height: 16 },
+  header: {
+    height: 52,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  rounded: { borderRadius: 4 },
+  headerOpen: { borderRadius: 0 },
+  headerTitle: { ...raleway(600), fontSize: 15, color: Colors.text },
+  sectionBody: {
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  sectionText: { ...raleway(400), fontSize: 13, lineHeight: 20, color: Colors.darkGrey },
+  locationRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  locationText: { ...raleway(400), fontSize: 13, color: Colors.darkGrey, opacity: 0.5 },
+  right: { textAlign: 'right' },
+});
