@@ -45,3 +45,23 @@ export function provideNativeModule<T extends object>(name: string, impl: T): T 
   known.set(name, module);
   return module;
 }
+
+/** A permission answer as Expo's native modules give it. */
+export function permissionAnswer(granted: boolean, canAskAgain = true) {
+  return { granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' };
+}
+
+/** Expo's location module, as the phone tests script it. */
+export const expoLocation = () =>
+  nativeModule<
+    Record<
+      | 'hasServicesEnabledAsync'
+      | 'getForegroundPermissionsAsync'
+      | 'requestForegroundPermissionsAsync'
+      | 'getBackgroundPermissionsAsync'
+      | 'requestBackgroundPermissionsAsync'
+      | 'getCurrentPositionAsync'
+      | 'reverseGeocodeAsync',
+      jest.Mock
+    >
+  >('ExpoLocation');

@@ -1,10 +1,10 @@
-import { nativeModule } from '../../../test/native-modules';
+import { expoLocation } from '../../../test/native-modules';
 import { geocoding } from './adapter';
 
 jest.unmock('./adapter');
 
 it("gives the phone's places at a position, with an absent part as an empty text", async () => {
-  const location = nativeModule<{ reverseGeocodeAsync: jest.Mock }>('ExpoLocation');
+  const location = expoLocation();
   location.reverseGeocodeAsync.mockResolvedValueOnce([
     {
       streetNumber: '12',
@@ -33,7 +33,7 @@ it("gives the phone's places at a position, with an absent part as an empty text
 });
 
 it('a failed lookup fails', async () => {
-  const location = nativeModule<{ reverseGeocodeAsync: jest.Mock }>('ExpoLocation');
+  const location = expoLocation();
   location.reverseGeocodeAsync.mockRejectedValueOnce(new Error('Geocoder unavailable'));
   await expect(geocoding.placesAt(1, 2)).rejects.toThrow('Geocoder unavailable');
 });

@@ -1,26 +1,13 @@
 import { Linking, Platform } from 'react-native';
 
-import { nativeModule } from '../../../test/native-modules';
+import { expoLocation, permissionAnswer } from '../../../test/native-modules';
 import { geolocation } from './adapter';
 
 jest.unmock('./adapter');
 
-type Location = Record<
-  | 'hasServicesEnabledAsync'
-  | 'getForegroundPermissionsAsync'
-  | 'requestForegroundPermissionsAsync'
-  | 'getBackgroundPermissionsAsync'
-  | 'getCurrentPositionAsync',
-  jest.Mock
->;
-const location = () => nativeModule<Location>('ExpoLocation');
+const location = expoLocation;
 
-const answer = (granted: boolean, canAskAgain = true) => ({
-  granted,
-  canAskAgain,
-  status: granted ? 'granted' : 'denied',
-  expires: 'never',
-});
+const answer = permissionAnswer;
 
 it.each([
   { foreground: answer(false), background: answer(false), expected: 'denied' },

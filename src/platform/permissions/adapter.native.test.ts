@@ -1,29 +1,17 @@
 import { Linking, Platform } from 'react-native';
 
 import { audioNative } from '../../../test/expo-audio-native';
-import { nativeModule } from '../../../test/native-modules';
+import { expoLocation, permissionAnswer } from '../../../test/native-modules';
 import { permissions } from './adapter';
 
 jest.unmock('./adapter');
 jest.unmock('../geolocation/adapter');
 jest.unmock('../app-settings/adapter');
 
-type Location = Record<
-  | 'getForegroundPermissionsAsync'
-  | 'requestForegroundPermissionsAsync'
-  | 'getBackgroundPermissionsAsync'
-  | 'requestBackgroundPermissionsAsync',
-  jest.Mock
->;
 const audio = () => audioNative;
-const location = () => nativeModule<Location>('ExpoLocation');
+const location = expoLocation;
 
-const answer = (granted: boolean, canAskAgain = true) => ({
-  granted,
-  canAskAgain,
-  status: granted ? 'granted' : 'denied',
-  expires: 'never',
-});
+const answer = permissionAnswer;
 
 it.each([
   [answer(true), 'granted'],
