@@ -31,7 +31,8 @@ class ZevovWidgetProvider : AppWidgetProvider() {
 
     /** Whether an intent is a tap of this app's own widget (not one made up by another app). */
     fun isTap(context: Context, intent: Intent?): Boolean =
-      intent?.action == ACTION_CLICKED &&
+      intent != null &&
+        intent.action == ACTION_CLICKED &&
         intent.getStringExtra(EXTRA_TOKEN) == WidgetToken.get(context)
 
     /** A text the config plugin wrote into the app's resources, or null. */
