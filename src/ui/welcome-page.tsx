@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { hasRoute, type ScreenProps } from '../navigation/navigation';
 import { raleway } from '../utils/fonts';
 import { useSizeConfig } from '../utils/size-config';
+import { Colors } from '../utils/colors';
 
 const BACKGROUND = require('../../assets/images/background.jpg');
 
@@ -55,16 +56,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { justifyContent: 'flex-end', alignItems: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 22.65,
     textAlign: 'center',
     ...raleway(600),
   },
-  tagline: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', ...raleway(400) },
+  tagline: { color: Colors.white, fontSize: 14, textAlign: 'center', ...raleway(400) },
   button: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  getStarted: { backgroundColor: '#FFFFFF' },
-  signIn: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#FFFFFF' },
+  getStarted: { backgroundColor: Colors.white },
+  signIn: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.white },
   label: { fontSize: 14, textAlign: 'center', ...raleway(600) },
   getStartedLabel: { color: 'rgba(0,0,0,0.87)' },
-  signInLabel: { color: '#FFFFFF' },
+  signInLabel: { color: Colors.white },
 });

@@ -4,12 +4,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { backAction } from '../platform/back-action';
 import { currentBanners, subscribeBanners, type Banner, type BannerKind } from './banners';
+import { Colors } from './colors';
 
 const LOOK: Record<
   BannerKind,
   { background: string; icon: keyof typeof MaterialIcons.glyphMap; color: string }
 > = {
-  error: { background: '#FDE2E1', icon: 'error-outline', color: '#F44336' },
+  error: { background: '#FDE2E1', icon: 'error-outline', color: Colors.alertRed },
   info: { background: '#E7EDFB', icon: 'info-outline', color: '#3669D6' },
   success: { background: '#E2F8FF', icon: 'check-circle', color: '#5BB46B' },
 };
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  message: { flex: 1, marginLeft: 5, marginTop: 4, color: '#000000' },
+  message: { flex: 1, marginLeft: 5, marginTop: 4, color: Colors.black },
 });

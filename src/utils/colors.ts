@@ -17,6 +17,8 @@ export const Colors = {
   paleGrey: '#EEEEEE',
   /** The open panel of a contact being edited. */
   paleBlue: '#EEF1F6',
+  /** An action button whose form does not pass yet. */
+  inactiveButton: '#D3E0EA',
   /** The sweep over a placeholder list. */
   shimmer: '#1F1F1F',
   /** The track of a switch that is off. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { raleway } from './fonts';
+import { Colors } from './colors';
 
 /**
  * The app's three password rules, shared by sign-up and the new-password screen. The patterns
@@ -34,10 +35,10 @@ export function checkPassword(password: string): PasswordCheck {
   return { rules, passed: bars === 3, bars };
 }
 
-const BAR_GREEN = '#27AE60';
-const MET = '#1D1D1D';
+const BAR_GREEN = Colors.green;
+const MET = Colors.text;
 const UNMET_DOT = '#E6E6E6';
-const UNMET_LABEL = '#999999';
+const UNMET_LABEL = Colors.grey;
 
 /**
  * The strength bars and the three rule lines under a password field. `width` is the screen

@@ -22,6 +22,7 @@ import {
 
 import { raleway } from './fonts';
 import { COUNTRY_NAMES } from './phone-countries';
+import { Colors } from './colors';
 
 /** The most characters the phone field holds, formatting included. */
 export const PHONE_MAX_LENGTH = 15;
@@ -148,14 +149,14 @@ export function PhoneField(props: PhoneFieldProps) {
       >
         <Text style={styles.iso}>{isoCode}</Text>
         <Text style={styles.dial}>{dialCodeOf(isoCode)}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color="#999999" />
+        <MaterialIcons name="arrow-drop-down" size={20} color={Colors.grey} />
       </Pressable>
       <TextInput
         testID={testID}
         value={text}
         onChangeText={change}
         placeholder={props.hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={Colors.grey}
         keyboardType="phone-pad"
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
@@ -215,7 +216,7 @@ function CountrySheet({
           value={query}
           onChangeText={setQuery}
           placeholder="Search country"
-          placeholderTextColor="#999999"
+          placeholderTextColor={Colors.grey}
           autoCorrect={false}
           style={styles.search}
         />
@@ -246,18 +247,23 @@ function CountrySheet({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+  },
   selector: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
   flag: { fontSize: 18, marginRight: 6 },
-  iso: { ...raleway(600), fontSize: 13, color: '#1A2C56', marginRight: 6 },
-  dial: { ...raleway(500), fontSize: 14, color: '#1D1D1D' },
+  iso: { ...raleway(600), fontSize: 13, color: Colors.primary, marginRight: 6 },
+  dial: { ...raleway(500), fontSize: 14, color: Colors.text },
   input: {
     flex: 1,
     height: 48,
     paddingHorizontal: 8,
     ...raleway(500),
     fontSize: 14,
-    color: '#1D1D1D',
+    color: Colors.text,
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
@@ -266,7 +272,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: '70%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 15,
@@ -283,7 +289,7 @@ const styles = StyleSheet.create({
   search: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: Colors.background,
     paddingHorizontal: 10,
     marginBottom: 8,
     ...raleway(500),
@@ -291,6 +297,6 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   itemSelected: { backgroundColor: '#F1F4FA' },
-  itemName: { flex: 1, ...raleway(500), fontSize: 14, color: '#1D1D1D' },
-  itemDial: { ...raleway(500), fontSize: 14, color: '#999999' },
+  itemName: { flex: 1, ...raleway(500), fontSize: 14, color: Colors.text },
+  itemDial: { ...raleway(500), fontSize: 14, color: Colors.grey },
 });

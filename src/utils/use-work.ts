@@ -10,6 +10,8 @@ import { useEffect, useState } from 'react';
  */
 export interface Work {
   <T>(promise: PromiseLike<T>): Promise<T>;
+  /** Starts `task` now (a throw becomes a rejection) and guards its outcome like `work(...)`. */
+  run<T>(task: () => PromiseLike<T>): Promise<T>;
   /** Whether the screen is still shown (mounted; a screen covered by a pushed page still is). */
   shown(): boolean;
   /** Fire and forget: runs `task` and logs its failure. */
@@ -30,6 +32,15 @@ function makeWork(): { work: Work; setGone(gone: boolean): void } {
       );
     });
   const work = Object.assign(guard, {
+    run<T>(task: () => PromiseLike<T>): Promise<T> {
+      let running: PromiseLike<T>;
+      try {
+        running = task();
+      } catch (e) {
+        running = Promise.reject(e);
+      }
+      return guard(running);
+    },
     shown: () => !gone,
     start(task: () => PromiseLike<unknown>) {
       let running: PromiseLike<unknown>;

@@ -8,7 +8,8 @@ import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from '../../utils/use-mounted';
+import { useWork } from '../../utils/use-work';
+import { Colors } from '../../utils/colors';
 
 const BOXES = [0, 1, 2, 3] as const;
 const EMPTY = ['', '', '', ''];
@@ -23,7 +24,7 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
   const [busy, setBusy] = useState(false);
   // The barrier stops taps; this also stops keys typed into a still-focused box.
   const checking = useRef(false);
-  const mounted = useMounted();
+  const work = useWork();
 
   const resetControllers = () => {
     digits.current = [...EMPTY];
@@ -34,27 +35,21 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
   const verifyCode = (code: string) => {
     checking.current = true;
     setBusy(true);
-    let request: Promise<void>;
-    try {
-      request = new RestDataSource().verifyCode(email, code);
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      () => {
-        checking.current = false;
-        if (!mounted.current) return;
-        setBusy(false);
-        navigation.replace('_reset_password', { email, code });
-      },
-      (e: unknown) => {
-        checking.current = false;
-        if (!mounted.current) return;
-        setBusy(false);
-        resetControllers();
-        Functions.showError(failureText(e));
-      },
-    );
+    work
+      .run(() => new RestDataSource().verifyCode(email, code))
+      .then(
+        () => {
+          checking.current = false;
+          setBusy(false);
+          navigation.replace('_reset_password', { email, code });
+        },
+        (e: unknown) => {
+          checking.current = false;
+          setBusy(false);
+          resetControllers();
+          Functions.showError(failureText(e));
+        },
+      );
   };
 
   const isPinDone = () => {
@@ -113,12 +108,12 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
   title: {
     ...merriweather(700),
     fontSize: 20,
-    color: '#1C2D55',
+    color: Colors.darkBlue,
     textAlign: 'center',
     marginTop: 40,
   },
@@ -126,7 +121,7 @@ const styles = StyleSheet.create({
     ...raleway(500),
     fontSize: 14,
     lineHeight: 21,
-    color: '#1D1D1D',
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 16,
     marginBottom: 30,
@@ -136,9 +131,9 @@ const styles = StyleSheet.create({
     width: 70,
     height: 56,
     fontSize: 25,
-    color: '#1D1D1D',
+    color: Colors.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#1A2C56',
+    borderBottomColor: Colors.primary,
   },
   boxGap: { marginLeft: 10 },
 });

@@ -7,14 +7,13 @@ import type { ScreenProps } from '../../navigation/navigation';
 import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { preferences } from '../../platform/preferences';
-import { Button } from '../../utils/controls/button';
-import { CircleProgressIndicator } from '../../utils/controls/circle-progress-indicator';
+import { Colors } from '../../utils/colors';
+import { Button, FieldLabel, PasswordField, TextField } from '../../utils/controls';
 import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
+import { useWork } from '../../utils/use-work';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
-import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
-import { useMounted } from '../../utils/use-mounted';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -27,40 +26,34 @@ interface FieldErrors {
 export function Login({ navigation }: ScreenProps<'login_screen'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const mounted = useMounted();
+  const work = useWork();
   const passwordRef = useRef<TextInput>(null);
 
   // The presenter and its view live as long as the screen. Everything the view touches is
-  // stable (state setters, the navigation object, the mounted ref).
+  // stable (state setters, the navigation object, the work guard).
   const [presenter] = useState(() => {
     const addBoolToSF = () => {
-      preferences
-        .setBool('loggedIn', true)
-        .then(() => {
-          if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
-        })
+      work(preferences.setBool('loggedIn', true))
+        .then(() => navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] }))
         .catch((e: unknown) => console.log(e));
     };
     const view: LoginScreenContract = {
       onLoginSuccess(user: User) {
-        if (!mounted.current) return;
+        if (!work.shown()) return;
         setBusy(false);
         setPassword('');
-        DatabaseHelper.instance()
-          .saveUser(user)
-          .then(
-            () => addBoolToSF(),
-            (e: unknown) => {
-              console.log(e);
-              if (mounted.current) Functions.showError(failureText(e));
-            },
-          );
+        work(DatabaseHelper.instance().saveUser(user)).then(
+          () => addBoolToSF(),
+          (e: unknown) => {
+            console.log(e);
+            Functions.showError(failureText(e));
+          },
+        );
       },
       onLoginError(text: string) {
-        if (!mounted.current) return;
+        if (!work.shown()) return;
         Functions.showError(text);
         setBusy(false);
         setPassword('');
@@ -87,24 +80,18 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
     }
     const typed = email;
     setBusy(true);
-    let request: Promise<string>;
-    try {
-      request = new RestDataSource().forgetPassword(typed);
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      () => {
-        if (!mounted.current) return;
-        setBusy(false);
-        navigation.push('_forgot_password', { email: typed.toLowerCase().trim() });
-      },
-      (e: unknown) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        Functions.showError(failureText(e));
-      },
-    );
+    work
+      .run(() => new RestDataSource().forgetPassword(typed))
+      .then(
+        () => {
+          setBusy(false);
+          navigation.push('_forgot_password', { email: typed.toLowerCase().trim() });
+        },
+        (e: unknown) => {
+          setBusy(false);
+          Functions.showError(failureText(e));
+        },
+      );
   };
 
   return (
@@ -149,30 +136,20 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
             <Text style={styles.forgot}>Forgot password</Text>
           </Pressable>
         </View>
-        <TextField
+        <PasswordField
           ref={passwordRef}
           testID="login-password"
+          eyeTestID="login-eye"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
           returnKeyType="done"
           error={errors.password}
-          trailing={
-            <EyeToggle
-              testID="login-eye"
-              icon={hidePassword ? 'visibility-off' : 'visibility'}
-              label={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={() => setHidePassword((h) => !h)}
-            />
-          }
         />
 
         <View style={styles.action}>
-          <Button onPress={submit} testID="login-submit">
-            {busy ? <CircleProgressIndicator /> : <Text style={styles.buttonLabel}>Sign in</Text>}
+          <Button onPress={submit} testID="login-submit" busy={busy}>
+            <Text style={styles.buttonLabel}>Sign in</Text>
           </Button>
         </View>
 
@@ -193,14 +170,14 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
   logo: { width: 33.28, height: 35, alignSelf: 'center' },
   intro: {
     ...raleway(500),
     fontSize: 14,
     lineHeight: 21,
-    color: '#1D1D1D',
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 14,
@@ -209,13 +186,13 @@ const styles = StyleSheet.create({
   forgot: {
     ...raleway(500),
     fontSize: 13,
-    color: '#999999',
+    color: Colors.grey,
     textDecorationLine: 'underline',
     marginBottom: 8,
   },
   action: { marginTop: 30 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   linkLine: { marginTop: 20, alignSelf: 'center' },
-  linkGrey: { ...raleway(500), fontSize: 14, color: '#999999', textAlign: 'center' },
-  link: { color: '#1A2C56', textDecorationLine: 'underline' },
+  linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
 });

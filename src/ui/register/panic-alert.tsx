@@ -11,6 +11,7 @@ import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { CloseIcon } from '../../utils/controls/back-arrow';
+import { Colors } from '../../utils/colors';
 
 interface FieldErrors {
   name?: string;
@@ -125,7 +126,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
           <Text style={relationship ? styles.chosen : styles.hint}>
             {relationship ?? 'Pick an option'}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#999999" />
+          <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
         </Pressable>
         <FieldError message={errors.relationship} testID="contact-relationship-error" />
 
@@ -176,12 +177,12 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
   title: {
     ...merriweather(700),
     fontSize: 20,
-    color: '#1C2D55',
+    color: Colors.darkBlue,
     textAlign: 'center',
     marginTop: 16,
   },
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     ...raleway(500),
     fontSize: 13,
     lineHeight: 20,
-    color: '#1D1D1D',
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 6,
@@ -199,33 +200,33 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     height: 48,
     paddingLeft: 12,
     paddingRight: 6,
   },
-  hint: { ...raleway(500), fontSize: 14, color: '#999999' },
-  chosen: { ...raleway(600), fontSize: 14, color: '#1C2D55' },
+  hint: { ...raleway(500), fontSize: 14, color: Colors.grey },
+  chosen: { ...raleway(600), fontSize: 14, color: Colors.darkBlue },
   submit: { marginTop: 30 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   skip: {
     marginTop: 12,
     height: 45,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#1A2C56',
+    borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipLabel: { ...raleway(600), fontSize: 15, color: '#1A2C56' },
+  skipLabel: { ...raleway(600), fontSize: 15, color: Colors.primary },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.3)',
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingVertical: 6 },
+  menu: { backgroundColor: Colors.white, borderRadius: 6, paddingVertical: 6 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
-  menuText: { ...raleway(500), fontSize: 14, color: '#1D1D1D' },
+  menuText: { ...raleway(500), fontSize: 14, color: Colors.text },
 });

@@ -4,15 +4,13 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigation';
 import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
-import { Button } from '../../utils/controls/button';
-import { CircleProgressIndicator } from '../../utils/controls/circle-progress-indicator';
+import { Colors } from '../../utils/colors';
+import { Button, CloseIcon, FieldLabel, PasswordField } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
-import { EyeToggle, FieldLabel, TextField } from '../../utils/controls/text-field';
-import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from '../../utils/use-mounted';
+import { useWork } from '../../utils/use-work';
 
 interface FieldErrors {
   password?: string;
@@ -25,13 +23,11 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
   const { screenWidth: width } = useSizeConfig();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
   // One tap, one request: taps while an update runs (or after it succeeded) are ignored.
   const sending = useRef(false);
-  const mounted = useMounted();
+  const work = useWork();
   const confirmRef = useRef<TextInput>(null);
 
   const check = checkPassword(password);
@@ -39,27 +35,21 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
   const resetPassword = () => {
     sending.current = true;
     setBusy(true);
-    let request: Promise<string>;
-    try {
-      request = new RestDataSource().resetPassword(email, password, code);
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      (msg) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        Functions.showSuccess(msg, () =>
-          navigation.reset({ index: 0, routes: [{ name: 'login_screen' }] }),
-        );
-      },
-      (e: unknown) => {
-        sending.current = false;
-        if (!mounted.current) return;
-        setBusy(false);
-        Functions.showError(failureText(e));
-      },
-    );
+    work
+      .run(() => new RestDataSource().resetPassword(email, password, code))
+      .then(
+        (msg) => {
+          setBusy(false);
+          Functions.showSuccess(msg, () =>
+            navigation.reset({ index: 0, routes: [{ name: 'login_screen' }] }),
+          );
+        },
+        (e: unknown) => {
+          sending.current = false;
+          setBusy(false);
+          Functions.showError(failureText(e));
+        },
+      );
   };
 
   const done = () => {
@@ -86,57 +76,40 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
         <Text style={styles.text}>Please enter your new password</Text>
 
         <FieldLabel>Password</FieldLabel>
-        <TextField
+        <PasswordField
           testID="reset-password"
           value={password}
           onChangeText={setPassword}
           placeholder="Enter new Password"
-          secureTextEntry={hidePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           returnKeyType="next"
           onSubmitEditing={() => confirmRef.current?.focus()}
           submitBehavior="submit"
           error={errors.password}
-          trailing={
-            <EyeToggle
-              testID="reset-password-eye"
-              icon={hidePassword ? 'visibility-off' : 'visibility'}
-              label={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={() => setHidePassword((h) => !h)}
-            />
-          }
         />
 
         <FieldLabel>Confirm Password</FieldLabel>
-        <TextField
+        <PasswordField
           ref={confirmRef}
           testID="reset-confirm"
           value={confirm}
           onChangeText={setConfirm}
           placeholder="Confirm Password"
-          secureTextEntry={hideConfirm}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           returnKeyType="done"
           error={errors.confirm}
-          trailing={
-            <EyeToggle
-              testID="reset-confirm-eye"
-              icon={hideConfirm ? 'visibility-off' : 'visibility'}
-              label={hideConfirm ? 'Show password' : 'Hide password'}
-              onPress={() => setHideConfirm((h) => !h)}
-            />
-          }
         />
 
         <PasswordRules check={check} width={width} />
 
         <View style={styles.action}>
-          <Button onPress={done} color={check.passed ? '#1A2C56' : '#D3E0EA'} testID="reset-done">
-            {busy ? <CircleProgressIndicator /> : <Text style={styles.buttonLabel}>Done</Text>}
+          <Button
+            onPress={done}
+            color={check.passed ? Colors.primary : Colors.inactiveButton}
+            testID="reset-done"
+            busy={busy}
+          >
+            <Text style={styles.buttonLabel}>Done</Text>
           </Button>
         </View>
       </ScrollView>
@@ -145,23 +118,23 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
   title: {
     ...merriweather(700),
     fontSize: 20,
-    color: '#1C2D55',
+    color: Colors.darkBlue,
     textAlign: 'center',
     marginTop: 30,
   },
   text: {
     ...raleway(500),
     fontSize: 14,
-    color: '#1D1D1D',
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 10,
   },
   action: { marginTop: 30 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
 });

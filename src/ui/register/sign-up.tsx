@@ -12,6 +12,7 @@ import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
 import { EyeToggle, FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
+import { Colors } from '../../utils/colors';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -216,7 +217,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         <View style={styles.action}>
           <Button
             onPress={signUp}
-            color={check.passed ? '#1A2C56' : '#D3E0EA'}
+            color={check.passed ? Colors.primary : Colors.inactiveButton}
             testID="sign-up-submit"
           >
             <Text style={styles.buttonLabel}>Sign up</Text>
@@ -239,22 +240,22 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
   logo: { width: 33.28, height: 35, alignSelf: 'center' },
   intro: {
     ...raleway(500),
     fontSize: 14,
     lineHeight: 21,
-    color: '#1D1D1D',
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 6,
   },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { marginTop: 24 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   linkLine: { marginTop: 20, alignSelf: 'center' },
-  linkGrey: { ...raleway(500), fontSize: 14, color: '#999999', textAlign: 'center' },
-  link: { color: '#1A2C56', textDecorationLine: 'underline' },
+  linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
 });

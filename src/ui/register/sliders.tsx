@@ -251,12 +251,12 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { backgroundColor: Colors.white, overflow: 'hidden' },
   viewport: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 40,

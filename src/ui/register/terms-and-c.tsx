@@ -14,6 +14,7 @@ import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useMounted } from '../../utils/use-mounted';
+import { Colors } from '../../utils/colors';
 
 type Tab = 'terms' | 'privacy';
 
@@ -73,7 +74,9 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
       accessibilityState={{ selected: tab === which }}
       onPress={() => setTab(which)}
     >
-      <Text style={[styles.tab, { color: tab === which ? '#1C2D55' : '#999999' }]}>{title}</Text>
+      <Text style={[styles.tab, { color: tab === which ? Colors.darkBlue : Colors.grey }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 
@@ -105,13 +108,13 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
         <MaterialIcons
           name={accepted ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
           size={24}
-          color="#1A2C56"
+          color={Colors.primary}
           style={styles.arrow}
         />
         {accepted ? (
           <>
             <View style={styles.readRow}>
-              <MaterialIcons name="check-box" size={20} color="#1A2C56" />
+              <MaterialIcons name="check-box" size={20} color={Colors.primary} />
               <Text style={styles.stripText}>I have read the Terms of Use and Privacy Policy</Text>
             </View>
             <Pressable
@@ -143,7 +146,7 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { flex: 1, paddingHorizontal: 15, paddingTop: 50 },
   tabs: {
     flexDirection: 'row',
@@ -153,9 +156,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   tab: { ...raleway(700), fontSize: 17.75 },
-  divider: { width: 1, height: 20, backgroundColor: '#999999', marginHorizontal: 14 },
+  divider: { width: 1, height: 20, backgroundColor: Colors.grey, marginHorizontal: 14 },
   strip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 15,
     paddingBottom: 24,
     alignItems: 'center',
@@ -164,22 +167,22 @@ const styles = StyleSheet.create({
   },
   arrow: { marginTop: 4 },
   readRow: { flexDirection: 'row', alignItems: 'center' },
-  stripText: { ...raleway(500), fontSize: 14, color: '#1D1D1D', marginLeft: 6, marginTop: 2 },
+  stripText: { ...raleway(500), fontSize: 14, color: Colors.text, marginLeft: 6, marginTop: 2 },
   accept: {
     alignSelf: 'stretch',
     height: 45,
     borderRadius: 4,
-    backgroundColor: '#1A2C56',
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  acceptLabel: { ...raleway(600), fontSize: 15, color: '#FFFFFF' },
+  acceptLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   decline: { marginTop: 14 },
   declineLabel: {
     ...raleway(500),
     fontSize: 14,
-    color: '#999999',
+    color: Colors.grey,
     textDecorationLine: 'underline',
   },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   button: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   raised: {
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

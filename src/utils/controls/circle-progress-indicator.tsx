@@ -1,4 +1,5 @@
 import { ActivityIndicator, Platform } from 'react-native';
+import { Colors } from '../colors';
 
 /**
  * The busy spinner shown inside a primary-coloured button while a request runs: the iOS
@@ -9,7 +10,7 @@ export function CircleProgressIndicator() {
     <ActivityIndicator
       testID="circle-progress-indicator"
       accessibilityLabel="Loading"
-      color="#FFFFFF"
+      color={Colors.white}
       size={Platform.OS === 'ios' ? 'large' : 36}
     />
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../colors';
 
 export interface CustomSwitchProps {
   value: boolean;
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   text: { position: 'absolute', fontWeight: 'bold', fontSize: 12 },
-  activeText: { left: INSET + 4, right: KNOB + 9, color: '#FFFFFF' },
+  activeText: { left: INSET + 4, right: KNOB + 9, color: Colors.white },
   inactiveText: { left: INSET + KNOB + 9, color: '#A6277C' },
 });

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { backAction } from '../../platform/back-action';
+import { Colors } from '../colors';
 
 export interface SheetProps {
   children: ReactNode;
@@ -71,7 +72,7 @@ export function Sheet({
   dismissOnDrag = false,
   dismissOnBack = true,
   placement = 'bottom',
-  barrierColor = 'rgba(0,0,0,0.54)',
+  barrierColor = Colors.sheetBarrier,
   style,
   testID,
 }: SheetProps) {
