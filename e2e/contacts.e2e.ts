@@ -53,6 +53,19 @@ for (const [label, stored] of [
   });
 }
 
+test('the add form sends the e-mail exactly as typed', async ({ page, standin }) => {
+  const details = await openContacts(page, standin, []);
+  await details.getByTestId('add-another').click();
+  const form = await fillNew(page);
+  await form.getByTestId('email').fill(' Kin@Mail.COM ');
+  await expect(form.getByTestId('email')).toHaveValue(' Kin@Mail.COM ');
+  await form.getByTestId('save').click();
+  await expect(page.getByTestId('banner-success')).toContainText('Successfully saved details');
+  expect(await bodies(standin, PATH)).toEqual([
+    { next_of_kin: [{ ...NEW, email: ' Kin@Mail.COM ' }] },
+  ]);
+});
+
 test('deleting the only contact sends []', async ({ page, standin }) => {
   const details = await openContacts(page, standin, [ADA]);
   await details.getByTestId('contact-card-0-edit').click();

@@ -108,14 +108,15 @@ test('the contact step: a relationship is asked for; a second Submit sends only 
 
   await page.getByTestId('contact-relationship').click();
   await expect(page.getByTestId('relationship-Nephew')).toBeVisible();
-  await page.waitForTimeout(500); // the menu fades in
   await page.screenshot({ path: `${SHOTS}/sign-up-relationship.png` });
   await page.getByTestId('relationship-Sister').click();
   await page.getByTestId('contact-submit').click();
   await expect(page.getByTestId('terms-text')).toBeVisible();
   await page.getByTestId('terms-close').click();
 
-  await page.getByTestId('contact-email').fill('New.Kin@Example.com');
+  // The browser keeps the blanks around what was typed; the step lower-cases it.
+  await page.getByTestId('contact-email').fill(' Kin@Mail.COM ');
+  await expect(page.getByTestId('contact-email')).toHaveValue(' Kin@Mail.COM ');
   await page.getByTestId('contact-submit').click();
   await acceptTerms(page);
   await expect(page.getByTestId('sliders')).toBeVisible();
@@ -126,7 +127,7 @@ test('the contact step: a relationship is asked for; a second Submit sends only 
   expect(bodies[0].next_of_kin).toEqual([
     {
       name: 'Chidi Okafor',
-      email: 'new.kin@example.com',
+      email: ' kin@mail.com ',
       phone: '0803 111 2222',
       relationship: 'Sister',
     },

@@ -15,6 +15,8 @@ export const Colors = {
   /** Dividers and the box behind a missing picture. */
   lightGrey: '#E0E0E0',
   paleGrey: '#EEEEEE',
+  /** Clear icons at a field's end. */
+  faintGrey: '#BDBDBD',
   /** The open panel of a contact being edited. */
   paleBlue: '#EEF1F6',
   /** An action button whose form does not pass yet. */

@@ -1,16 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateUser } from '../../model/create-user';
 import { MyNextOfKin } from '../../model/my-next-of-kin';
 import { RELATIONSHIPS } from '../../model/relationships';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Button } from '../../utils/controls/button';
+import { Button, CloseIcon, FieldLabel, Select, TextField } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
-import { FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
-import { CloseIcon } from '../../utils/controls/back-arrow';
 import { Colors } from '../../utils/colors';
 
 interface FieldErrors {
@@ -27,7 +25,6 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [picking, setPicking] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
@@ -59,7 +56,9 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
     });
   };
 
-  const clearIcon = <MaterialIcons name="cancel" size={18} color="#BDBDBD" style={styles.icon} />;
+  const clearIcon = (
+    <MaterialIcons name="cancel" size={18} color={Colors.faintGrey} style={styles.icon} />
+  );
 
   return (
     <View style={styles.page} testID="panic-alert-screen">
@@ -116,19 +115,15 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
         />
 
         <FieldLabel>Relationship</FieldLabel>
-        <Pressable
+        <Select
           testID="contact-relationship"
-          accessibilityRole="button"
-          accessibilityLabel={`Relationship: ${relationship ?? 'Pick an option'}`}
-          onPress={() => setPicking(true)}
-          style={styles.dropdown}
-        >
-          <Text style={relationship ? styles.chosen : styles.hint}>
-            {relationship ?? 'Pick an option'}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
-        </Pressable>
-        <FieldError message={errors.relationship} testID="contact-relationship-error" />
+          optionTestID="relationship"
+          look="register"
+          value={relationship}
+          choices={RELATIONSHIPS}
+          onChange={setRelationship}
+          error={errors.relationship}
+        />
 
         <View style={styles.submit}>
           <Button onPress={submit} testID="contact-submit">
@@ -144,34 +139,6 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
           <Text style={styles.skipLabel}>Skip</Text>
         </Pressable>
       </ScrollView>
-
-      <Modal
-        visible={picking}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setPicking(false)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setPicking(false)}>
-          <View style={styles.menu} testID="relationship-menu">
-            {RELATIONSHIPS.map((entry) => (
-              <Pressable
-                key={entry}
-                testID={`relationship-${entry}`}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setRelationship(entry);
-                  setPicking(false);
-                }}
-                style={styles.menuItem}
-              >
-                <Text style={entry === relationship ? styles.chosen : styles.menuText}>
-                  {entry}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
     </View>
   );
 }
@@ -196,18 +163,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   icon: { paddingLeft: 12 },
-  dropdown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    height: 48,
-    paddingLeft: 12,
-    paddingRight: 6,
-  },
-  hint: { ...raleway(500), fontSize: 14, color: Colors.grey },
-  chosen: { ...raleway(600), fontSize: 14, color: Colors.darkBlue },
   submit: { marginTop: 30 },
   buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   skip: {
@@ -220,13 +175,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipLabel: { ...raleway(600), fontSize: 15, color: Colors.primary },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    justifyContent: 'center',
-    paddingHorizontal: 30,
-  },
-  menu: { backgroundColor: Colors.white, borderRadius: 6, paddingVertical: 6 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
-  menuText: { ...raleway(500), fontSize: 14, color: Colors.text },
 });

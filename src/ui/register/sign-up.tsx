@@ -4,13 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { CreateUser } from '../../model/create-user';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Button } from '../../utils/controls/button';
+import { Button, FieldError, FieldLabel, PasswordField, TextField } from '../../utils/controls';
 import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
-import { EyeToggle, FieldError, FieldLabel, TextField } from '../../utils/controls/text-field';
 import { INTRO_TEXT } from './texts';
 import { Colors } from '../../utils/colors';
 
@@ -58,8 +57,6 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
   const [isoCode, setIsoCode] = useState<CountryCode>('NG');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const phoneValue = useRef<PhoneValue | null>(null);
   const lastNameRef = useRef<TextInput>(null);
@@ -142,6 +139,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
           value={email}
           onChangeText={setEmail}
           placeholder="e.g. ada.obi@example.com"
+          keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
@@ -168,48 +166,29 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         <FieldError message={errors.phone} testID="sign-up-phone-error" />
 
         <FieldLabel>Password</FieldLabel>
-        <TextField
+        {/* This form's eyes show the open eye while the text is hidden. */}
+        <PasswordField
           testID="sign-up-password"
+          hiddenIcon="visibility"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           returnKeyType="next"
           onSubmitEditing={() => confirmRef.current?.focus()}
           submitBehavior="submit"
           error={errors.password}
-          trailing={
-            <EyeToggle
-              testID="sign-up-password-eye"
-              icon={hidePassword ? 'visibility' : 'visibility-off'}
-              label={hidePassword ? 'Show password' : 'Hide password'}
-              onPress={() => setHidePassword((h) => !h)}
-            />
-          }
         />
 
         <FieldLabel>Confirm Password</FieldLabel>
-        <TextField
+        <PasswordField
           ref={confirmRef}
           testID="sign-up-confirm"
+          hiddenIcon="visibility"
           value={confirm}
           onChangeText={setConfirm}
-          secureTextEntry={hideConfirm}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           returnKeyType="done"
           error={errors.confirm}
-          trailing={
-            <EyeToggle
-              testID="sign-up-confirm-eye"
-              icon={hideConfirm ? 'visibility' : 'visibility-off'}
-              label={hideConfirm ? 'Show password' : 'Hide password'}
-              onPress={() => setHideConfirm((h) => !h)}
-            />
-          }
         />
 
         <PasswordRules check={check} width={width} />
