@@ -11,6 +11,7 @@ import { Colors } from '../utils/colors';
 import { AlertDialog } from '../utils/controls/alert-dialog';
 import { raleway } from '../utils/fonts';
 import { useSizeConfig } from '../utils/size-config';
+import { useWork } from '../utils/use-work';
 
 const LOGO = require('../../assets/logo.png');
 
@@ -50,23 +51,23 @@ function readFlag(key: string): Promise<boolean | null> {
  */
 export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
   useSizeConfig();
-  const mounted = useRef(false);
+  const work = useWork();
   const checked = useRef(false);
   const timerStarted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [update, setUpdate] = useState<StoreListing | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const getBoolValuesSF = async () => {
-    const [loggedIn, preview] = await Promise.all([readFlag('loggedIn'), readFlag('preview')]);
-    if (!mounted.current) return;
+    const [loggedIn, preview] = await work(
+      Promise.all([readFlag('loggedIn'), readFlag('preview')]),
+    );
     const route = firstScreen(loggedIn, preview);
     if (!hasRoute(navigation, route)) {
       console.log(`splash: no screen for "${route}" yet`);
@@ -77,7 +78,7 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
 
   // The timer is started at most once per start.
   const navigate = () => {
-    if (timerStarted.current || !mounted.current) return;
+    if (timerStarted.current || !work.shown()) return;
     timerStarted.current = true;
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -88,11 +89,11 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
   const checkVersion = useEffectEvent(async () => {
     let listing: StoreListing | null = null;
     try {
-      listing = await storeLookup.lookup();
+      listing = await work.run(() => storeLookup.lookup());
     } catch (e) {
       console.log('store lookup failed:', e);
     }
-    if (!mounted.current) return;
+    if (!work.shown()) return;
     if (listing && isUpdateAvailable(listing.installedVersion, listing.storeVersion)) {
       setUpdate(listing);
     } else navigate();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   AsYouType,
   getCountries,
@@ -9,7 +9,6 @@ import {
 import { useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,9 +19,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ScreenOverlay } from './controls/screen-layer';
+import { Sheet } from './controls/sheet';
 import { raleway } from './fonts';
 import { COUNTRY_NAMES } from './phone-countries';
 import { Colors } from './colors';
+
+const BACKDROP = 'rgba(0,0,0,0.3)';
 
 /** The most characters the phone field holds, formatting included. */
 export const PHONE_MAX_LENGTH = 15;
@@ -163,25 +166,27 @@ export function PhoneField(props: PhoneFieldProps) {
         autoComplete="tel"
         style={[styles.input, props.inputStyle]}
       />
-      <CountrySheet
-        visible={picking}
-        selected={isoCode}
-        onPick={pick}
-        onClose={() => setPicking(false)}
-        testID={testID}
-      />
+      {picking ? (
+        // Over the whole screen, not just the field; the banners stay above it.
+        <ScreenOverlay>
+          <CountrySheet
+            selected={isoCode}
+            onPick={pick}
+            onClose={() => setPicking(false)}
+            testID={testID}
+          />
+        </ScreenOverlay>
+      ) : null}
     </View>
   );
 }
 
 function CountrySheet({
-  visible,
   selected,
   onPick,
   onClose,
   testID,
 }: {
-  visible: boolean;
   selected: CountryCode;
   onPick(isoCode: CountryCode): void;
   onClose(): void;
@@ -201,14 +206,13 @@ function CountrySheet({
   }, [query]);
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      onDismiss={() => setQuery('')}
+    <Sheet
+      testID={`${testID}-country`}
+      onClose={onClose}
+      dismissOnTapOutside
+      barrierColor={BACKDROP}
+      style={styles.sheetBox}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-country-backdrop`} />
       <View style={styles.sheet} testID={`${testID}-country-sheet`}>
         <View style={styles.handle} />
         <TextInput
@@ -242,7 +246,7 @@ function CountrySheet({
           )}
         />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -265,13 +269,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.text,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheetBox: { height: '70%' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '70%',
+    flex: 1,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

@@ -17,6 +17,7 @@ import { preferences } from '../../platform/preferences';
 import { Colors } from '../../utils/colors';
 import { raleway } from '../../utils/fonts';
 import { SizeConfig, useSizeConfig } from '../../utils/size-config';
+import { useWork } from '../../utils/use-work';
 
 export interface Slide {
   picture: ImageSourcePropType;
@@ -112,10 +113,9 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
   const [position] = useState(() => new Animated.Value(0));
   const indexRef = useRef(0);
   const storing = useRef(false);
-  const mounted = useRef(false);
+  const work = useWork();
 
   useEffect(() => {
-    mounted.current = true;
     // A page change is the moment the view passes half-way to another page.
     const id = position.addListener(({ value }) => {
       const page = clampPage(Math.round(value));
@@ -125,7 +125,6 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
       }
     });
     return () => {
-      mounted.current = false;
       position.removeListener(id);
       position.stopAnimation();
     };
@@ -137,14 +136,13 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
     if (storing.current) return;
     storing.current = true;
     try {
-      await preferences.setBool('preview', true);
+      await work(preferences.setBool('preview', true));
     } catch (e) {
       // The slides stay; the user can tap again.
       console.log(e);
       storing.current = false;
       return;
     }
-    if (!mounted.current) return;
     if (hasRoute(navigation, 'index_navs')) navigation.replace('index_navs');
     else {
       console.log('slides: no screen for "index_navs" yet');

@@ -13,7 +13,7 @@ import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useMounted } from '../../utils/use-mounted';
+import { useWork } from '../../utils/use-work';
 import { Colors } from '../../utils/colors';
 
 type Tab = 'terms' | 'privacy';
@@ -27,29 +27,27 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
   const [busy, setBusy] = useState(false);
   // One tap, one registration: Accept is ignored until the outcome has been handled.
   const sending = useRef(false);
-  const mounted = useMounted();
+  const work = useWork();
 
   const addBoolToSF = async () => {
     try {
-      await preferences.setBool('loggedIn', true);
+      await work(preferences.setBool('loggedIn', true));
     } catch (e) {
       // The user is stored; the slides just do not open.
       console.log(e);
       return;
     }
-    if (mounted.current) navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
+    navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
   };
 
   const createUser = async () => {
     try {
-      const user = await new RestDataSource().signUp(record);
-      if (!mounted.current) return;
+      const user = await work.run(() => new RestDataSource().signUp(record));
       setBusy(false);
-      await DatabaseHelper.instance().saveUser(user);
+      await work(DatabaseHelper.instance().saveUser(user));
       await addBoolToSF();
     } catch (e) {
       sending.current = false;
-      if (!mounted.current) return;
       setBusy(false);
       console.log(failureText(e));
       Functions.showError(failureText(e));
