@@ -1,5 +1,5 @@
-// Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, the
-// web export and the end-to-end tests. Prints the plain total line "N passed, N failed" last.
+// Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, two
+// web builds with different settings, the web export and the end-to-end tests. Prints the plain total line "N passed, N failed" last.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -51,6 +51,12 @@ await step('prebuild check', 'node', [
   '--test',
   '--test-reporter=spec',
   'scripts/prebuild-check.test.mjs',
+]);
+
+await step('builds follow their settings', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  'scripts/build-settings.test.mjs',
 ]);
 
 const e2eJson = path.join(results, 'e2e.json');
