@@ -9,15 +9,24 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 
 // The browser build takes each font file as the WOFF2 subset that scripts/web-fonts.mjs wrote
-// before the export (same name, in assets/web-fonts/); the phone keeps the full TTF.
+// before the export (same name, in assets/web-fonts/), and each icon family's glyph table cut
+// to the same glyphs; the phone keeps the full files.
 const WEB_FONTS = path.join(__dirname, 'assets', 'web-fonts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
-  const [file] = resolved.filePaths;
-  if (!file?.endsWith('.ttf')) return resolved;
-  const subset = path.join(WEB_FONTS, `${path.basename(file, '.ttf')}.woff2`);
-  return existsSync(subset) ? { type: 'assetFiles', filePaths: [subset] } : resolved;
+  if (platform !== 'web') return resolved;
+  if (resolved.type === 'assetFiles' && resolved.filePaths[0]?.endsWith('.ttf')) {
+    const subset = path.join(WEB_FONTS, `${path.basename(resolved.filePaths[0], '.ttf')}.woff2`);
+    if (existsSync(subset)) return { type: 'assetFiles', filePaths: [subset] };
+  }
+  const table =
+    resolved.type === 'sourceFile' &&
+    /[\\/]glyphmaps[\\/]([A-Za-z0-9]+)\.json$/.exec(resolved.filePath);
+  if (table) {
+    const cut = path.join(WEB_FONTS, `${table[1]}.json`);
+    if (existsSync(cut)) return { type: 'sourceFile', filePath: cut };
+  }
+  return resolved;
 };
 
 // A build inlines the EXPO_PUBLIC_* settings into the code it transforms, while Metro's cache is

@@ -3,9 +3,9 @@
 //   - each text font the app names (src/utils/fonts.ts) cut to Latin, plus any other letter
 //     the app's own texts use;
 //   - each icon family the app imports (@expo/vector-icons/<Family>) cut to the glyphs whose
-//     names appear among the app's string literals.
-// metro.config.js hands these to the web bundle in place of the full TTFs; the phone keeps the
-// full files (they are local there, so their size costs no download).
+//     names appear among the app's string literals, with its name -> glyph table cut alike.
+// metro.config.js hands these to the web bundle in place of the full TTFs and tables; the phone
+// keeps the full files (they are local there, so their size costs no download).
 //   node scripts/web-fonts.mjs
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -130,12 +130,19 @@ export async function makeWebFonts({ quiet = true } = {}) {
   }
   for (const [family, glyphs] of Object.entries(iconGlyphs(sources, glyphMapOf))) {
     const file = iconFontFile(family);
-    if (file && glyphs.text) jobs.push({ file, text: glyphs.text, options: {} });
+    if (file && glyphs.text) {
+      jobs.push({
+        file,
+        text: glyphs.text,
+        options: {},
+        glyphMap: { family, names: glyphs.names },
+      });
+    }
   }
   const key = createHash('sha256');
   for (const job of jobs)
     key.update(
-      `${job.file}\0${job.text}\0${JSON.stringify(job.options)}\0${readFileSync(job.file).length}\0`,
+      `${job.file}\0${job.text}\0${JSON.stringify(job.options)}\0${JSON.stringify(job.glyphMap ?? null)}\0${readFileSync(job.file).length}\0`,
     );
   const stamp = key.digest('hex');
   const stampFile = path.join(WEB_FONTS, 'stamp');
@@ -150,6 +157,13 @@ export async function makeWebFonts({ quiet = true } = {}) {
     const name = `${path.basename(job.file, '.ttf')}.woff2`;
     writeFileSync(path.join(WEB_FONTS, name), out);
     if (!quiet) console.log(`${name}: ${readFileSync(job.file).length} -> ${out.length} bytes`);
+    if (job.glyphMap) {
+      // The family's name -> code table, cut to the same glyphs (the bundle carries it).
+      const { family, names } = job.glyphMap;
+      const map = glyphMapOf(family);
+      const cut = Object.fromEntries(names.map((n) => [n, map[n]]));
+      writeFileSync(path.join(WEB_FONTS, `${family}.json`), JSON.stringify(cut));
+    }
   }
   writeFileSync(stampFile, stamp);
 }

@@ -52,3 +52,25 @@ it('finds the text font files named in the font table', () => {
     '@expo-google-fonts/merriweather/700Bold/Merriweather_700Bold.ttf',
   ]);
 });
+
+it('no icon of the app is named by a computed text, which the cut could not see', () => {
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const files = (function walk(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? walk(path.join(dir, e.name))
+        : /\.tsx$/.test(e.name)
+          ? [path.join(dir, e.name)]
+          : [],
+    );
+  })(path.join(__dirname, '..', 'src'));
+  const computed: string[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/<MaterialIcons\b[^>]*?\bname=\{([^}]*)\}/g)) {
+      if (/[`+]/.test(m[1])) computed.push(`${path.relative(process.cwd(), file)}: ${m[1]}`);
+    }
+  }
+  expect(computed).toEqual([]);
+});
