@@ -2,18 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MyProfile } from '../../../model/my-profile';
-import {
-  DEMO_EMAIL,
-  control,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
+import { DEMO_EMAIL, control, requestsOf, script } from '../../../networking/testing';
 import {
   PROFILE,
-  bannersGone,
+  standinPerFile,
   bodies,
   expectBanner,
   profileReads,
@@ -27,27 +19,11 @@ jest.mock('../../../config/settings', () => ({
 
 const SUMMARY = '/v1/user/profile/summary';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  await signInDemo(standin);
-});
-
-afterEach(async () => {
-  await bannersGone();
-  jest.restoreAllMocks();
-});
+const ctx = standinPerFile();
 
 async function openDetails() {
   const stack = renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);
-  await profileReads(standin, 1);
+  await profileReads(ctx.standin, 1);
   await waitFor(() => expect(screen.getByTestId('phone').props.value).toBe('+2348012345678'));
   return stack;
 }
@@ -61,13 +37,13 @@ describe('details editor', () => {
     [null, 'Pick an option'],
     ['', 'Pick an option'],
   ])('a stored gender %j opens on %j', async (stored, shown) => {
-    await storeProfile(standin, { gender: stored });
+    await storeProfile(ctx.standin, { gender: stored });
     await openDetails();
     await waitFor(() => expect(genderShown()).toBe(shown));
   });
 
   it('Save with every control empty shows the three messages and sends nothing', async () => {
-    await storeProfile(standin, { gender: null, occupation: null });
+    await storeProfile(ctx.standin, { gender: null, occupation: null });
     await openDetails();
     expect(screen.getByTestId('occupation').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('phone'), '');
@@ -76,11 +52,11 @@ describe('details editor', () => {
     expect(screen.getByTestId('phone-error')).toHaveTextContent('Enter your phone number');
     expect(screen.getByTestId('occupation-error')).toHaveTextContent('Enter your occupation');
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(requestsOf(standin, SUMMARY)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(0);
   });
 
   it('a save sends phone, occupation and gender as typed, in that order, then closes after its banner', async () => {
-    await storeProfile(standin, { gender: 'male', occupation: 'Engineer' });
+    await storeProfile(ctx.standin, { gender: 'male', occupation: 'Engineer' });
     const { current } = await openDetails();
     await waitFor(() => expect(screen.getByTestId('occupation').props.value).toBe('Engineer'));
     // A single blank is a phone as far as the check goes, and is sent as it is.
@@ -90,7 +66,7 @@ describe('details editor', () => {
     fireEvent.press(screen.getByTestId('gender-Female'));
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
-    expect(requestsOf(standin, SUMMARY).map((r) => r.body)).toEqual([
+    expect(requestsOf(ctx.standin, SUMMARY).map((r) => r.body)).toEqual([
       '{"phone":" ","occupation":" Nurse ","gender":"Female"}',
     ]);
     expect(current()).toBe('edit_profile');
@@ -99,7 +75,7 @@ describe('details editor', () => {
 
   it('a refused save shows the server text and keeps what was typed', async () => {
     await openDetails();
-    await script(standin, {
+    await script(ctx.standin, {
       path: SUMMARY,
       status: 400,
       body: { error: true, msg: 'Phone number is invalid' },
@@ -113,17 +89,17 @@ describe('details editor', () => {
 
   it('Back while a save runs: its answer later shows nothing and closes nothing', async () => {
     const { ref, routeNames } = await openDetails();
-    await script(standin, { path: SUMMARY, delayMs: 500 });
+    await script(ctx.standin, { path: SUMMARY, delayMs: 500 });
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => ref.goBack());
     await act(async () => new Promise((r) => setTimeout(r, 800)));
-    expect(requestsOf(standin, SUMMARY)).toHaveLength(1);
+    expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(1);
     expect(screen.queryByTestId('banner-success')).toBeNull();
     expect(routeNames()).toEqual(['index_navs']);
   });
 
   it('a failed profile read shows its text and leaves the form usable', async () => {
-    await script(standin, { path: PROFILE, status: 500 });
+    await script(ctx.standin, { path: PROFILE, status: 500 });
     renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);
     await waitFor(() => expectBanner('error', 'Something went wrong'));
     expect(genderShown()).toBe('Pick an option');
@@ -145,11 +121,11 @@ describe('summary editor', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(screen.getByTestId('summary-error')).toHaveTextContent('Please tell us about yourself');
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(requestsOf(standin, SUMMARY)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(0);
   });
 
   it('sends the text with "moresummary" always empty, then closes after its banner', async () => {
-    await control(standin, 'POST', '/account', {
+    await control(ctx.standin, 'POST', '/account', {
       email: DEMO_EMAIL,
       profile: { moresummary: 'kept on the server' },
     });
@@ -158,8 +134,10 @@ describe('summary editor', () => {
     fireEvent.changeText(screen.getByTestId('summary'), 'Line one\nLine two');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
-    expect(bodies(standin, SUMMARY)).toEqual([{ summary: 'Line one\nLine two', moresummary: '' }]);
-    expect(requestsOf(standin, SUMMARY)[0].body).toBe(
+    expect(bodies(ctx.standin, SUMMARY)).toEqual([
+      { summary: 'Line one\nLine two', moresummary: '' },
+    ]);
+    expect(requestsOf(ctx.standin, SUMMARY)[0].body).toBe(
       '{"summary":"Line one\\nLine two","moresummary":""}',
     );
     await waitFor(() => expect(current()).toBe('index_navs'), { timeout: 3000 });

@@ -2,16 +2,13 @@
 import { View } from 'react-native';
 
 import { MyEducation } from '../../../model/my-education';
-import type { ScreenProps } from '../../../navigation/navigation';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import {
   CardHead,
   CardLine,
-  CreateEntriesPage,
-  EditEntryPage,
-  EntryListPage,
   cardStyles,
   durationText,
+  entryScreens,
   type EntryCardProps,
   type EntryKind,
 } from './entry-pages';
@@ -53,14 +50,8 @@ export const EDUCATION: EntryKind<MyEducation> = {
   Card: EducationCard,
 };
 
-export function Education() {
-  return <EntryListPage kind={EDUCATION} />;
-}
-
-export function CreateEducation({ route }: ScreenProps<'_create_education'>) {
-  return <CreateEntriesPage kind={EDUCATION} profile={route.params.profile} />;
-}
-
-export function EducationEdit({ route }: ScreenProps<'_education_edit'>) {
-  return <EditEntryPage kind={EDUCATION} params={route.params} />;
-}
+export const {
+  List: Education,
+  Create: CreateEducation,
+  Edit: EducationEdit,
+} = entryScreens(EDUCATION);

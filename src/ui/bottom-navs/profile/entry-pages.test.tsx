@@ -2,15 +2,10 @@
 // the server receives, and the reloads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
+import { requestsOf, script } from '../../../networking/testing';
 import {
   PROFILE,
+  standinPerFile,
   bannersGone,
   bodies,
   expectBanner,
@@ -85,28 +80,12 @@ const KINDS = {
 };
 type Kind = keyof typeof KINDS;
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  await signInDemo(standin);
-});
-
-afterEach(async () => {
-  await bannersGone();
-  jest.restoreAllMocks();
-});
+const ctx = standinPerFile();
 
 async function openList(kind: Kind, stored: object[] | null = KINDS[kind].stored) {
-  await storeProfile(standin, { [kind]: stored });
+  await storeProfile(ctx.standin, { [kind]: stored });
   const stack = renderStack([{ name: 'index_navs' }, { name: kind }]);
-  await profileReads(standin, 1);
+  await profileReads(ctx.standin, 1);
   if (stored && stored.length > 0) await screen.findByTestId(`${kind}-card-${stored.length - 1}`);
   return stack;
 }
@@ -155,10 +134,10 @@ describe.each(['education', 'experience'] as const)('%s list page', (kind) => {
     fireEvent.press(screen.getByTestId('add-more'));
     await waitFor(() => expect(screen.getByTestId(`create-${kind}`)).toBeVisible());
     await act(async () => ref.goBack());
-    await profileReads(standin, 2);
+    await profileReads(ctx.standin, 2);
     fireEvent.press(screen.getByTestId(`${kind}-card-1-edit`));
     await act(async () => ref.goBack());
-    await profileReads(standin, 3);
+    await profileReads(ctx.standin, 3);
   });
 
   it.each([
@@ -172,17 +151,17 @@ describe.each(['education', 'experience'] as const)('%s list page', (kind) => {
   });
 
   it('"Add More" after a failed read reads again instead of opening a page that would drop the list', async () => {
-    await storeProfile(standin, { [kind]: KINDS[kind].stored });
-    await script(standin, { path: PROFILE, status: 500, times: 2 });
+    await storeProfile(ctx.standin, { [kind]: KINDS[kind].stored });
+    await script(ctx.standin, { path: PROFILE, status: 500, times: 2 });
     const { routeNames } = renderStack([{ name: 'index_navs' }, { name: kind }]);
     await waitFor(() => expectBanner('error', 'Something went wrong'));
     fireEvent.press(screen.getByTestId('add-more'));
-    await profileReads(standin, 2);
+    await profileReads(ctx.standin, 2);
     expect(routeNames()).toEqual(['index_navs', kind]);
     // Once a read has succeeded, the page opens.
     await bannersGone();
     fireEvent.press(screen.getByTestId('add-more'));
-    await profileReads(standin, 3);
+    await profileReads(ctx.standin, 3);
     await screen.findByTestId(`${kind}-card-1`);
     fireEvent.press(screen.getByTestId('add-more'));
     expect(routeNames()).toEqual(['index_navs', kind, `_create_${kind}`]);
@@ -204,7 +183,7 @@ describe.each(['education', 'experience'] as const)('%s create page', (kind) => 
     await waitFor(() => expectBanner('error', 'Please fill in the correct details'));
     fireEvent.press(screen.getByTestId('add-more'));
     expect(screen.queryByTestId(`${kind}-form-1`)).toBeNull();
-    expect(requestsOf(standin, KINDS[kind].path)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, KINDS[kind].path)).toHaveLength(0);
   });
 
   it('two new entries over two stored ones go out new first, stored after, each once per try', async () => {
@@ -212,7 +191,7 @@ describe.each(['education', 'experience'] as const)('%s create page', (kind) => 
     fillForm(kind, 0, 'A', '2010', '2012');
     fireEvent.press(screen.getByTestId('add-more'));
     fillForm(kind, 1, 'B', String(NOW), 'Present');
-    await script(standin, {
+    await script(ctx.standin, {
       path: KINDS[kind].path,
       status: 400,
       body: { error: true, msg: 'Try later' },
@@ -228,9 +207,9 @@ describe.each(['education', 'experience'] as const)('%s create page', (kind) => 
         ...KINDS[kind].storedSent,
       ],
     };
-    expect(bodies(standin, KINDS[kind].path)).toEqual([expected, expected]);
+    expect(bodies(ctx.standin, KINDS[kind].path)).toEqual([expected, expected]);
     // The writers' keys in their order, "start" and "end" for the stored entries too.
-    const raw = requestsOf(standin, KINDS[kind].path)[1].body;
+    const raw = requestsOf(ctx.standin, KINDS[kind].path)[1].body;
     expect(Object.keys(JSON.parse(raw)[kind][2])).toEqual(Object.keys(KINDS[kind].storedSent[0]));
   });
 
@@ -242,7 +221,7 @@ describe.each(['education', 'experience'] as const)('%s create page', (kind) => 
     fillForm(kind, 1, 'B', '2016', '2017');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
-    const [body] = bodies(standin, KINDS[kind].path) as Record<string, { start: string }[]>[];
+    const [body] = bodies(ctx.standin, KINDS[kind].path) as Record<string, { start: string }[]>[];
     expect(body[kind][0]).toMatchObject({ start: '2015', end: '2012' });
   });
 });
@@ -259,7 +238,7 @@ describe('create pages: their own checks and when they close', () => {
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(current()).toBe('education'));
     expectBanner('success', 'Successfully saved details');
-    const [body] = bodies(standin, KINDS.education.path) as { education: object[] }[];
+    const [body] = bodies(ctx.standin, KINDS.education.path) as { education: object[] }[];
     expect(body.education[0]).toEqual({
       organisation: '',
       start: '2015',
@@ -277,7 +256,7 @@ describe('create pages: their own checks and when they close', () => {
     choose('education-0-start', '2015');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('error', 'Please fill in the correct details'));
-    expect(requestsOf(standin, KINDS.education.path)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, KINDS.education.path)).toHaveLength(0);
   });
 
   it('experience: every field is required, highlights too', async () => {
@@ -296,7 +275,7 @@ describe('create pages: their own checks and when they close', () => {
     choose('experience-1-end', 'Present');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('error', 'Please fill in the correct details'));
-    expect(requestsOf(standin, KINDS.experience.path)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, KINDS.experience.path)).toHaveLength(0);
   });
 
   it('experience: after a save the page stays under its banner, then closes', async () => {
@@ -308,7 +287,7 @@ describe('create pages: their own checks and when they close', () => {
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
     expect(current()).toBe('_create_experience');
     await waitFor(() => expect(current()).toBe('experience'), { timeout: 3000 });
-    await profileReads(standin, 2);
+    await profileReads(ctx.standin, 2);
   });
 });
 
@@ -329,7 +308,7 @@ describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
     );
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
-    expect(bodies(standin, KINDS[kind].path)).toEqual([{ [kind]: KINDS[kind].storedSent }]);
+    expect(bodies(ctx.standin, KINDS[kind].path)).toEqual([{ [kind]: KINDS[kind].storedSent }]);
   });
 
   it('typed texts and an out-of-order year go out as given, the other entries unchanged', async () => {
@@ -341,7 +320,7 @@ describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
     const key = kind === 'education' ? 'honours' : 'highlights';
-    expect(bodies(standin, KINDS[kind].path)).toEqual([
+    expect(bodies(ctx.standin, KINDS[kind].path)).toEqual([
       {
         [kind]: [
           KINDS[kind].storedSent[0],
@@ -356,7 +335,7 @@ describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
     await openEdit(0, [KINDS[kind].stored[0]]);
     fireEvent.press(screen.getByTestId('delete-entry'));
     await waitFor(() => expectBanner('success', 'Successfully saved details'));
-    expect(requestsOf(standin, KINDS[kind].path).map((r) => r.body)).toEqual([
+    expect(requestsOf(ctx.standin, KINDS[kind].path).map((r) => r.body)).toEqual([
       JSON.stringify({ [kind]: [] }),
     ]);
     // The deleted entry is gone from the page, which shows nothing in its place.

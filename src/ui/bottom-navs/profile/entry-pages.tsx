@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import { FutureValues } from '../../../bloc/future-values';
 import { MyProfile } from '../../../model/my-profile';
-import { useAppNavigation } from '../../../navigation/navigation';
+import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
 import type { EntryEditParams } from '../../../navigation/params';
 import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
 import { Colors } from '../../../utils/colors';
@@ -440,6 +440,23 @@ export function EditEntryPage<E extends YearRange>({
       )}
     </FormPage>
   );
+}
+
+/** A kind's three screens: the list (a named route) and its create and edit pages. */
+export function entryScreens<E extends YearRange>(kind: EntryKind<E>) {
+  return {
+    List: function EntryList() {
+      return <EntryListPage kind={kind} />;
+    },
+    Create: function CreateEntries({
+      route,
+    }: ScreenProps<'_create_education' | '_create_experience'>) {
+      return <CreateEntriesPage kind={kind} profile={route.params.profile} />;
+    },
+    Edit: function EditEntry({ route }: ScreenProps<'_education_edit' | '_experience_edit'>) {
+      return <EditEntryPage kind={kind} params={route.params} />;
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -2,16 +2,13 @@
 import { Text, View } from 'react-native';
 
 import { MyExperience } from '../../../model/my-experience';
-import type { ScreenProps } from '../../../navigation/navigation';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import {
   CardHead,
   CardLine,
-  CreateEntriesPage,
-  EditEntryPage,
-  EntryListPage,
   cardStyles,
   durationText,
+  entryScreens,
   type EntryCardProps,
   type EntryKind,
 } from './entry-pages';
@@ -69,14 +66,8 @@ export const EXPERIENCE: EntryKind<MyExperience> = {
   Card: ExperienceCard,
 };
 
-export function Experience() {
-  return <EntryListPage kind={EXPERIENCE} />;
-}
-
-export function CreateExperience({ route }: ScreenProps<'_create_experience'>) {
-  return <CreateEntriesPage kind={EXPERIENCE} profile={route.params.profile} />;
-}
-
-export function ExperienceEdit({ route }: ScreenProps<'_experience_edit'>) {
-  return <EditEntryPage kind={EXPERIENCE} params={route.params} />;
-}
+export const {
+  List: Experience,
+  Create: CreateExperience,
+  Edit: ExperienceEdit,
+} = entryScreens(EXPERIENCE);

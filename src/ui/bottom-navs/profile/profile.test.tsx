@@ -3,15 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { settings } from '../../../config/settings';
 import { DatabaseHelper } from '../../../database/database-helper';
-import {
-  DEMO_EMAIL,
-  control,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
+import { DEMO_EMAIL, control, requestsOf, script } from '../../../networking/testing';
 import { geocoding } from '../../../platform/geocoding';
 import type { FakeGeocoding } from '../../../platform/geocoding/fake';
 import { imagePicker } from '../../../platform/image-picker';
@@ -21,6 +13,7 @@ import type { FakeTempFiles } from '../../../platform/temp-file/fake';
 import { PhotoPermissions } from '../../../utils/photo-permissions';
 import {
   PROFILE,
+  standinPerFile,
   bannersGone,
   expectBanner,
   profileReads,
@@ -38,37 +31,22 @@ const files = tempFiles as FakeTempFiles;
 const places = geocoding as FakeGeocoding;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
+const ctx = standinPerFile(() => {
   picker.reset();
   files.reset();
   places.reset();
-  await signInDemo(standin);
-});
-
-afterEach(async () => {
-  await bannersGone();
-  jest.restoreAllMocks();
 });
 
 async function openProfile() {
   const stack = renderStack([{ name: 'index_navs' }, { name: 'profile' }]);
-  await profileReads(standin, 1);
+  await profileReads(ctx.standin, 1);
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Demo Person'));
   return stack;
 }
 
 /** The upload's one part, as the stand-in received it. */
 function uploadedPart() {
-  const [req] = requestsOf(standin, UPLOAD);
+  const [req] = requestsOf(ctx.standin, UPLOAD);
   const text = Buffer.from(req.bodyBase64, 'base64').toString('latin1');
   return {
     method: req.method,
@@ -99,7 +77,7 @@ describe('the card', () => {
     ['a file under the base', () => `${settings.pictureBaseUrl}uploads?id=seed-x`, false],
   ])('with %s as the picture address', async (_, image, icon) => {
     const address = typeof image === 'function' ? image() : image;
-    await storeProfile(standin, { image: address });
+    await storeProfile(ctx.standin, { image: address });
     await openProfile();
     if (icon) {
       expect(screen.getByTestId('profile-picture-none')).toBeVisible();
@@ -112,7 +90,7 @@ describe('the card', () => {
   });
 
   it('without a profile: no gender, the icon and the summary placeholder', async () => {
-    await fetch(`${standin.url}/__control/account`, {
+    await fetch(`${ctx.standin.url}/__control/account`, {
       method: 'POST',
       body: JSON.stringify({ email: 'demo@zevov.test', removeProfile: true }),
     });
@@ -126,7 +104,7 @@ describe('the card', () => {
   });
 
   it('a failed profile read shows its text and asks for no address', async () => {
-    await script(standin, { path: PROFILE, status: 500, body: 'oops' });
+    await script(ctx.standin, { path: PROFILE, status: 500, body: 'oops' });
     await openProfile();
     await waitFor(() => expectBanner('error', 'Something went wrong'));
     expect(places.asked).toEqual([]);
@@ -136,7 +114,7 @@ describe('the card', () => {
 
 describe('sections', () => {
   it('toggle open and closed; the location section shows the address and an empty second text', async () => {
-    await storeProfile(standin, { summary: '' });
+    await storeProfile(ctx.standin, { summary: '' });
     await openProfile();
     expect(screen.queryByTestId('location-section-body')).toBeNull();
     fireEvent.press(screen.getByTestId('location-section'));
@@ -165,16 +143,16 @@ describe('reloads on return', () => {
     const { ref } = await openProfile();
     fireEvent.press(screen.getByTestId('summary-section'));
     fireEvent.press(screen.getByTestId(control));
-    await profileReads(standin, whileOpen);
+    await profileReads(ctx.standin, whileOpen);
     await act(async () => ref.goBack());
-    await waitFor(() => expect(requestsOf(standin, PROFILE)).toHaveLength(afterBack));
+    await waitFor(() => expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(afterBack));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(requestsOf(standin, PROFILE)).toHaveLength(afterBack);
+    expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(afterBack);
   });
 
   it('only the newest load is drawn: a late older answer does not replace it', async () => {
     // The first read answers slowly with a profile that is already out of date.
-    await script(standin, {
+    await script(ctx.standin, {
       path: PROFILE,
       delayMs: 1200,
       body: {
@@ -197,7 +175,7 @@ describe('the picture', () => {
   it('IMG_0042.jpeg goes up as "profile<local time>.jpeg"; the new picture follows, the texts stay', async () => {
     await openProfile();
     // The server's record changes meanwhile: the card keeps what it read when it was made.
-    await control(standin, 'POST', '/account', {
+    await control(ctx.standin, 'POST', '/account', {
       email: DEMO_EMAIL,
       user: { fullname: 'Renamed Person', phone: '+111' },
     });
@@ -227,11 +205,15 @@ describe('the picture', () => {
 
   it('an upload answered 500 shows "Error occurred, please try again" and reads nothing again', async () => {
     await openProfile();
-    await script(standin, { path: UPLOAD, status: 500, body: { error: true, msg: 'Disk full' } });
+    await script(ctx.standin, {
+      path: UPLOAD,
+      status: 500,
+      body: { error: true, msg: 'Disk full' },
+    });
     picker.nextGallery = [fakeGalleryImage('a.png')];
     fireEvent.press(screen.getByTestId('change-picture'));
     await waitFor(() => expectBanner('error', 'Error occurred, please try again'));
-    expect(requestsOf(standin, PROFILE)).toHaveLength(1);
+    expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(1);
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
@@ -240,13 +222,13 @@ describe('the picture', () => {
     picker.nextGallery = [fakeGalleryImage('a.png')];
     fireEvent.press(screen.getByTestId('change-picture'));
     // The stored user's refresh, then the page's reload.
-    await waitFor(() => expect(requestsOf(standin, PROFILE)).toHaveLength(3));
+    await waitFor(() => expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(3));
     await bannersGone();
     picker.nextGallery = [];
     fireEvent.press(screen.getByTestId('change-picture'));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(picker.galleryPicks).toBe(2);
-    expect(requestsOf(standin, UPLOAD)).toHaveLength(1);
+    expect(requestsOf(ctx.standin, UPLOAD)).toHaveLength(1);
     expect(screen.queryByTestId('banner-success')).toBeNull();
   });
 
@@ -260,7 +242,7 @@ describe('the picture', () => {
     fireEvent.press(screen.getByTestId('change-picture'));
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(dialog).toHaveBeenCalledTimes(dialogs);
-    expect(requestsOf(standin, UPLOAD)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, UPLOAD)).toHaveLength(0);
     expect(screen.queryByTestId('banner-error')).toBeNull();
   });
 
@@ -273,7 +255,7 @@ describe('the picture', () => {
     picker.nextGallery = [fakeGalleryImage('b.png')];
     fireEvent.press(screen.getByTestId('change-picture'));
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(requestsOf(standin, UPLOAD)).toHaveLength(0);
+    expect(requestsOf(ctx.standin, UPLOAD)).toHaveLength(0);
     expect(screen.queryByTestId('banner-error')).toBeNull();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });

@@ -1,7 +1,14 @@
 // Jest only: the profile pages on a real stack navigator against the in-process stand-in.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_EMAIL, control, requestsOf, type Standin } from '../../../networking/testing';
+import {
+  DEMO_EMAIL,
+  control,
+  requestsOf,
+  signInDemo,
+  startApiStandin,
+  type Standin,
+} from '../../../networking/testing';
 import {
   renderStack as renderScreens,
   Stub,
@@ -66,4 +73,27 @@ export async function bannersGone() {
 export function pick(press: (el: unknown) => void, testID: string, choice: string) {
   press(screen.getByTestId(testID));
   press(screen.getByTestId(`${testID}-${choice}`));
+}
+
+/**
+ * The stand-in for a test file: started once; before each test reset, with the demo account
+ * signed in and the console quiet; after each, the banners left to close.
+ */
+export function standinPerFile(beforeSignIn?: () => void): { standin: Standin } {
+  const ctx = {} as { standin: Standin };
+  beforeAll(async () => {
+    ctx.standin = await startApiStandin();
+  });
+  afterAll(() => ctx.standin.close());
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ctx.standin.reset();
+    beforeSignIn?.();
+    await signInDemo(ctx.standin);
+  });
+  afterEach(async () => {
+    await bannersGone();
+    jest.restoreAllMocks();
+  });
+  return ctx;
 }
