@@ -10,6 +10,7 @@ import {
   type WalletDetails,
 } from '../networking/rest-data-source';
 import { getAddressLine, getUserLocation, type LatLong } from './location';
+import { withinTime } from './time-limit';
 
 /** The read facade: the stored user and the server's lists, one call at a time. */
 export class FutureValues {
@@ -67,8 +68,10 @@ export class FutureValues {
     return getUserLocation(flag);
   }
 
-  getAddressLine(latitude: number, longitude: number): Promise<string[]> {
-    return getAddressLine(latitude, longitude);
+  /** The one-line address; with `limitMs`, a lookup that takes longer fails (TimeLimitError). */
+  getAddressLine(latitude: number, longitude: number, limitMs?: number): Promise<string[]> {
+    const lookup = getAddressLine(latitude, longitude);
+    return limitMs === undefined ? lookup : withinTime(lookup, limitMs, 'The address lookup');
   }
 }
 

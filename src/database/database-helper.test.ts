@@ -165,3 +165,21 @@ describe('DatabaseHelper', () => {
     await expect(store().getUser()).rejects.toThrow();
   });
 });
+
+describe('log-out leaves nothing readable behind', () => {
+  it('after deleteUsers neither user.db nor its journal files hold the e-mail', async () => {
+    const email = 'someone.in.danger@zevov.test';
+    await store().saveUser(user({ email, fullname: 'Hidden Person' }));
+    await store().saveUser(user({ email, fullname: 'Hidden Person', phone: '+234811' }));
+    expect((await store().getUser())?.email).toBe(email);
+    await store().deleteUsers();
+    await DatabaseHelper.closeForTests();
+    for (const suffix of ['', '-wal', '-journal']) {
+      const file = testSqlDriver().pathOf(`user.db${suffix}`);
+      if (!fs.existsSync(file)) continue;
+      const bytes = fs.readFileSync(file);
+      expect(bytes.includes(Buffer.from(email))).toBe(false);
+      expect(bytes.includes(Buffer.from('Hidden Person'))).toBe(false);
+    }
+  });
+});

@@ -7,6 +7,7 @@ import {
   panicFrame,
   readAlertFrame,
   readPosition,
+  storedAlertText,
   trackLawyerFrame,
   type PanicFields,
 } from './alert-messages';
@@ -117,6 +118,30 @@ describe('writers of the tracking screen', () => {
     );
   });
 
+  it('keys every such frame carries are written as null when the alert data lacks them', () => {
+    const data = { generated_id: 'g-1', panic_type: null, user: {}, lawyer: { user: null } };
+    expect(clientMessageFrame(data, ['x'])).toBe(
+      '{"event":"panic-message","panic_type":null,"generated_id":"g-1","lawyer_id":null,' +
+        '"user_id":null,"sender":"client","client":{"message":["x"]}}',
+    );
+    expect(closePanicFrame({ generated_id: 'g-1' })).toBe(
+      '{"event":"close-panic","panic_type":null,"generated_id":"g-1","sender":["client"],' +
+        '"closedBy":null}',
+    );
+  });
+
+  it('the stored copy of an alert has no voice token; the frame keeps it', () => {
+    const alert = { ...PANIC_DATA(), rtcToken: 'rtc-secret' };
+    const stored = storedAlertText(alert);
+    expect(stored).not.toContain('rtc-secret');
+    expect(Object.keys(JSON.parse(stored))).toEqual(
+      Object.keys(PANIC_DATA()).filter((k) => k !== 'rtcToken'),
+    );
+    expect(trackLawyerFrame(alert, { latitude: 1, longitude: 2 })).toContain(
+      '"rtcToken":"rtc-secret"',
+    );
+  });
+
   it('client "panic-message" of an alert without identifier leaves the key out', () => {
     const { generated_id: _g, ...data } = PANIC_DATA();
     expect(JSON.parse(clientMessageFrame(data, ['x']))).not.toHaveProperty('generated_id');
@@ -175,9 +200,24 @@ describe('encodeFrame', () => {
     ['a date', new Date(0)],
     ['a class instance', new (class Thing {})()],
     ['a function', () => 1],
-    ['not a number', NaN],
   ])('fails at once on %s', (_name, value) => {
     expect(() => encodeFrame({ event: 'panic', value })).toThrow(TypeError);
+  });
+
+  it('writes a number JSON cannot write back (1e400 reads as Infinity) as null', () => {
+    const frame = JSON.parse(
+      '{"user":{"falsealert":1e400},"lawyer":{"location_data":{"longitude":-1e400,"latitude":6.5}}}',
+    );
+    expect(encodeFrame(frame)).toBe(
+      '{"user":{"falsealert":null},"lawyer":{"location_data":{"longitude":null,"latitude":6.5}}}',
+    );
+    expect(closePanicFrame({ panic_type: 'Crime', generated_id: 'g', user: frame.user })).toBe(
+      '{"event":"close-panic","panic_type":"Crime","generated_id":"g","sender":["client"],' +
+        '"closedBy":{"falsealert":null}}',
+    );
+    expect(answerFrame({ event: 'panic-message', n: NaN }, ['Yes'])).toBe(
+      '{"event":"panic-message","n":null,"client":{"message":["Yes"]},"sender":"client"}',
+    );
   });
 
   it('writes only coordinates as doubles', () => {

@@ -4,7 +4,8 @@
  * Writers return the frame's JSON text, keys in the fixed order the lawyers' side expects.
  * A key whose value is `undefined` is absent and left out (never written as null). Numbers
  * under the keys "latitude" and "longitude" are always written with a decimal point
- * (6 goes out as 6.0): the lawyers' side reads coordinates as doubles.
+ * (6 goes out as 6.0): the lawyers' side reads coordinates as doubles. A number JSON cannot
+ * write (1e400 reads as Infinity) is written as null, so the frame still goes out.
  *
  * Pure module: no connection, no clock (except `formatAlertTime`, given a date), no storage.
  */
@@ -40,8 +41,7 @@ export interface Position {
 const COORDINATE_KEYS = new Set(['latitude', 'longitude']);
 
 function writeNumber(value: number, asDouble: boolean): string {
-  if (!Number.isFinite(value))
-    throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+  if (!Number.isFinite(value)) return 'null';
   const text = JSON.stringify(value);
   if (!asDouble || !Number.isInteger(value)) return text;
   // JSON.stringify writes 1e21 and above in exponent form, which already reads as a double.
@@ -84,9 +84,10 @@ function write(value: unknown, asDouble: boolean): string {
 }
 
 /**
- * The JSON text of a message. Only plain objects, arrays, texts, finite numbers, booleans and
- * null have a JSON form; anything else (a Date, a class instance, a function) throws at once.
- * Object keys whose value is `undefined` are left out.
+ * The JSON text of a message. Only plain objects, arrays, texts, numbers, booleans and null
+ * have a JSON form (a number that is not finite is written as null); anything else (a Date, a
+ * class instance, a function) throws at once. Object keys whose value is `undefined` are left
+ * out.
  */
 export function encodeFrame(message: Frame): string {
   return write(message, false);
@@ -156,6 +157,11 @@ function at(value: unknown, ...path: string[]): unknown {
   return v === null ? undefined : v;
 }
 
+/** A key every such frame carries: an absent or null value goes out as null, never dropped. */
+function always(value: unknown, ...path: string[]): unknown {
+  return at(value, ...path) ?? null;
+}
+
 /**
  * "panic-message" from the phone (quick or typed message), for the alert channel. `messages` is
  * every text sent to the lawyer from the tracking screen so far, oldest first, the new one last.
@@ -164,10 +170,10 @@ function at(value: unknown, ...path: string[]): unknown {
 export function clientMessageFrame(panicData: AlertData, messages: readonly string[]): string {
   return encodeFrame({
     event: ALERT_EVENTS.panicMessage,
-    panic_type: at(panicData, 'panic_type'),
+    panic_type: always(panicData, 'panic_type'),
     generated_id: at(panicData, 'generated_id'),
-    lawyer_id: at(panicData, 'lawyer', 'user', '_id'),
-    user_id: at(panicData, 'user', '_id'),
+    lawyer_id: always(panicData, 'lawyer', 'user', '_id'),
+    user_id: always(panicData, 'user', '_id'),
     sender: 'client',
     client: { message: [...messages] },
   });
@@ -192,10 +198,10 @@ export function answerFrame(received: Frame, messages: readonly string[]): strin
 export function closePanicFrame(panicData: AlertData): string {
   return encodeFrame({
     event: ALERT_EVENTS.closePanic,
-    panic_type: at(panicData, 'panic_type'),
+    panic_type: always(panicData, 'panic_type'),
     generated_id: at(panicData, 'generated_id'),
     sender: ['client'],
-    closedBy: at(panicData, 'user'),
+    closedBy: always(panicData, 'user'),
   });
 }
 
@@ -208,6 +214,15 @@ export function trackLawyerFrame(panicData: AlertData, position: Position): stri
   panicData.event = ALERT_EVENTS.trackLawyer;
   panicData.lastPosition = positionJson(position);
   return encodeFrame(panicData);
+}
+
+/**
+ * The alert as the phone keeps it in the plain "panic" preference: the voice token is left out,
+ * since it lives only in the secure store. The relay frames keep it.
+ */
+export function storedAlertText(alert: Frame): string {
+  const { rtcToken: _token, ...rest } = alert;
+  return encodeFrame(rest);
 }
 
 /** "h:mm a" in local time: 14:05 gives "2:05 PM", 00:07 gives "12:07 AM". */

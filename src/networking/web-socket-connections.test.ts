@@ -133,6 +133,8 @@ describe('WebSocketConnections', () => {
     expect(channel.isClosed).toBe(true);
     await peer.closed;
     channel.send('{"late":true}');
+    // A frame for a connection that has ended is refused, so its sender can say so.
+    expect(() => ws.sendLawyerMessage('{"event":"close-panic"}', { channel })).toThrow(/has ended/);
   });
 
   it('reports a connection that cannot be opened to its listener', async () => {

@@ -58,13 +58,17 @@ export class WebSocketConnections {
    * Sends one frame (a JSON text, as the writers of alert-messages.ts give it). With `channel`
    * it goes out on that connection; without, a new connection to the main relay is opened, kept
    * and used. Returns the connection it went out on. Neither waits for the socket nor for the
-   * delivery: a send before the socket is open goes out once it opens.
+   * delivery: a send before the socket is open goes out once it opens. A given connection that
+   * has already ended cannot carry the frame: that throws, so the sender can say so.
    */
   sendLawyerMessage(frame: string, options: { channel?: RelayConnection } = {}): RelayConnection {
     if (typeof frame !== 'string') {
       throw new TypeError('sendLawyerMessage takes the JSON text of a message');
     }
     let connection = options.channel;
+    if (connection?.isClosed) {
+      throw new Error(`The relay connection has ended; the frame was not sent: ${connection.url}`);
+    }
     if (!connection) {
       connection = this.addresses.open(this.addresses.relayUrl);
       this.channel = connection;

@@ -19,6 +19,7 @@ import {
   testUser,
 } from './bottom-navs/home/testing';
 import { IndexNav, NO_ACCESS, UPLOAD_FAILED } from './index-nav';
+import { DeactivateSuccess } from './panic/deactivate-success';
 
 const mockGetMyProfile = jest.fn();
 const mockUploadCertificate = jest.fn();
@@ -341,5 +342,53 @@ describe('the location prompt', () => {
     renderHub();
     await flush();
     expect(screen.queryByTestId('location-sheet')).toBeNull();
+  });
+});
+
+describe('the return after a closed alert', () => {
+  it('comes back to the same hub on its tab with its sheets closed, and asks for nothing again', async () => {
+    perms.asksForLocationAtStart = true;
+    perms.statuses = { location: 'denied' };
+    const hub = renderStack(
+      [
+        ['index_navs', IndexNav],
+        ['_panic_alert_sent', Stub],
+        ['_panic_direction', Stub],
+        ['deactivate_success', DeactivateSuccess],
+      ],
+      [{ name: 'index_navs' }],
+    );
+    await flush();
+    expect(screen.getByTestId('location-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('No Thanks'));
+    fireEvent.press(screen.getByTestId('tab-More'));
+    const settingsMounts = mockSettingsMounts;
+    await choose('Crime');
+    expect(hub.current()).toBe('_panic_alert_sent');
+    // The alert goes on and ends: the tracking screen replaces the waiting one, then the page.
+    act(() => hub.ref.dispatch({ type: 'REPLACE', payload: { name: '_panic_direction' } }));
+    act(() => hub.ref.dispatch({ type: 'REPLACE', payload: { name: 'deactivate_success' } }));
+    expect(screen.getByText('Successfully completed!')).toBeTruthy();
+    await advance(1_999);
+    expect(hub.current()).toBe('deactivate_success');
+    await advance(1);
+    await flush();
+    expect(hub.routeNames()).toEqual(['index_navs']);
+    expect(screen.getByTestId('tab-More').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('settings-page')).toBeTruthy();
+    expect(mockSettingsMounts).toBe(settingsMounts);
+    expect(screen.queryByTestId('panic-type-sheet')).toBeNull();
+    expect(screen.queryByTestId('location-sheet')).toBeNull();
+  });
+
+  it('Back from the alert screens still finds the sheet beneath', async () => {
+    const hub = renderHub();
+    await choose('Crime');
+    expect(hub.current()).toBe('_panic_alert_sent');
+    act(() => hub.ref.goBack());
+    await flush();
+    expect(screen.getByTestId('panic-type-sheet')).toBeTruthy();
   });
 });

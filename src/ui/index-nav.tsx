@@ -10,6 +10,7 @@ import { FutureValues } from '../bloc/future-values';
 import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
 import type { ScreenProps } from '../navigation/navigation';
+import { onReturnToHub } from '../navigation/return-to-hub';
 import { failureText } from '../networking/failure-text';
 import { RestDataSource } from '../networking/rest-data-source';
 import { haptics } from '../platform/haptics';
@@ -65,6 +66,18 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
       mounted.current = false;
     };
   }, []);
+
+  // Back here after a closed alert: the sheets it was raised from have done their work. The
+  // tab, the state and the location prompt (once per hub) stay as they were.
+  useEffect(
+    () =>
+      onReturnToHub(() => {
+        setSheet(null);
+        setNote(null);
+        setBusy(false);
+      }),
+    [],
+  );
 
   /** The alert gate: the profile's two panic flags, then the waiting screen. */
   const getCurrentUser = async (

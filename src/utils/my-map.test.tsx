@@ -5,15 +5,9 @@ import { GoogleMapServices } from '../networking/google-map-services';
 import { mapViewFake } from '../platform/map-view/fake';
 import { preferences } from '../platform/preferences';
 import { relay, FakeRelayConnection } from '../ui/panic/testing/fake-relay';
-import {
-  FIT_PADDING,
-  LOOKUP_RESTART_MS,
-  MyMap,
-  ROUTE_RETRY_MS,
-  SHARE_INTERVAL_MS,
-  decodePoly,
-  forgetInitialPosition,
-} from './my-map';
+import { geolocation } from '../platform/geolocation';
+import type { FakeGeolocation } from '../platform/geolocation/fake';
+import { MyMap, decodePoly, forgetInitialPosition } from './my-map';
 
 jest.mock('../platform/relay-socket/adapter', () => ({
   openRelayConnection: (url: string) =>
@@ -23,6 +17,7 @@ jest.mock('../platform/map-view/adapter', () => jest.requireActual('../platform/
 jest.mock('../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
 
 const mockedLocation = getUserLocation as jest.Mock;
+const geo = geolocation as FakeGeolocation;
 const mockedAddress = getAddressLine as jest.Mock;
 
 // "_p~iF~ps|U_ulLnnqC_mqNvxq`@" is the published format's own example line.
@@ -68,6 +63,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   relay.reset();
   mapViewFake.reset();
+  geo.reset();
   forgetInitialPosition();
   mockedLocation.mockReset().mockResolvedValue(DEVICE);
   mockedAddress.mockReset().mockResolvedValue(['12 Broad Street  Lagos, Nigeria']);
@@ -121,8 +117,119 @@ it('finds the position, marks the lawyer, draws the route and fits the camera', 
     northeast: { latitude: 6.5, longitude: 3.39 },
   };
   expect(props.cameraTargetBounds).toEqual(expectedBounds);
-  expect(mapViewFake.fits).toEqual([{ bounds: expectedBounds, padding: FIT_PADDING }]);
+  expect(mapViewFake.fits).toEqual([{ bounds: expectedBounds, padding: 70 }]);
   expect(JSON.parse((await preferences.getString('panic'))!)).toEqual(data);
+});
+
+it('keeps no voice token in the stored alert', async () => {
+  const data = { ...alertData(), rtcToken: 'rtc-secret' };
+  const { alertChannel } = await mount(data);
+  const stored = JSON.parse((await preferences.getString('panic'))!);
+  expect(stored).not.toHaveProperty('rtcToken');
+  act(() => geo.move({ latitude: 6.51, longitude: 3.01 }));
+  await wait();
+  expect(await preferences.getString('panic')).not.toContain('rtc-secret');
+  // The relay frame keeps it: the lawyer's side reads it.
+  expect(alertChannel.sentFrames[0].rtcToken).toBe('rtc-secret');
+});
+
+describe('following the device', () => {
+  const lawyerFrame = (latitude: number, longitude: number) => ({
+    event: 'track-lawyer',
+    generated_id: 'g-1',
+    lawyer: { lastPosition: { longitude, latitude } },
+  });
+
+  it('each new fix is shared, stored, bounds the camera and starts the next route', async () => {
+    const { alertChannel, listener } = await mount();
+    expect(geo.watches).toHaveLength(1);
+    act(() => geo.move({ latitude: 6.6, longitude: 3.3 }));
+    await wait();
+    expect(alertChannel.sentFrames.at(-1)!.lastPosition).toEqual({ longitude: 3.3, latitude: 6.6 });
+    expect(JSON.parse((await preferences.getString('panic'))!).lastPosition).toEqual({
+      longitude: 3.3,
+      latitude: 6.6,
+    });
+    expect(mapViewFake.props!.cameraTargetBounds).toEqual({
+      southwest: { latitude: 6.45, longitude: 3.3 },
+      northeast: { latitude: 6.6, longitude: 3.39 },
+    });
+    await wait(250);
+    act(() => geo.move({ latitude: 6.61, longitude: 3.31 }));
+    await wait();
+    expect(alertChannel.sentFrames.at(-1)!.lastPosition).toEqual({
+      longitude: 3.31,
+      latitude: 6.61,
+    });
+    act(() => listener.deliver(lawyerFrame(6.46, 3.4)));
+    await wait();
+    expect(route).toHaveBeenLastCalledWith(
+      { latitude: 6.61, longitude: 3.31 },
+      { latitude: 6.46, longitude: 3.4 },
+    );
+  });
+
+  it('shares fixes at most once per 250 ms, the last one of a burst at the end', async () => {
+    const { alertChannel } = await mount();
+    const shares = () => alertChannel.sentFrames.map((f) => f.lastPosition);
+    act(() => geo.move({ latitude: 6.6, longitude: 3.3 }));
+    await wait(100);
+    act(() => geo.move({ latitude: 6.7, longitude: 3.3 }));
+    await wait(100);
+    act(() => geo.move({ latitude: 6.8, longitude: 3.3 }));
+    expect(shares()).toEqual([{ longitude: 3.3, latitude: 6.6 }]);
+    await wait(49);
+    expect(shares()).toHaveLength(1);
+    await wait(1);
+    expect(shares()).toEqual([
+      { longitude: 3.3, latitude: 6.6 },
+      { longitude: 3.3, latitude: 6.8 },
+    ]);
+  });
+
+  it('camera moves never set the own position', async () => {
+    const { alertChannel, listener } = await mount();
+    act(() => mapViewFake.moveCamera({ latitude: 10, longitude: 20 }));
+    act(() => listener.deliver(lawyerFrame(6.46, 3.4)));
+    await wait();
+    expect(route).toHaveBeenLastCalledWith(
+      { latitude: 6.5, longitude: 3.0 },
+      { latitude: 6.46, longitude: 3.4 },
+    );
+    expect(alertChannel.sentFrames.every((f) => (f.lastPosition as any).latitude === 6.5)).toBe(
+      true,
+    );
+  });
+
+  it('ends the watch on unmount', async () => {
+    const { view, alertChannel } = await mount();
+    view.unmount();
+    await wait();
+    expect(geo.watches).toHaveLength(0);
+    const sent = alertChannel.sent.length;
+    geo.move({ latitude: 7, longitude: 4 });
+    await wait(500);
+    expect(alertChannel.sent).toHaveLength(sent);
+  });
+
+  it("the phone's own share coming back never moves the lawyer; the lawyer's frames still do", async () => {
+    const { alertChannel, listener } = await mount();
+    act(() => geo.move({ latitude: 6.6, longitude: 3.3 }));
+    await wait();
+    const echo = alertChannel.sentFrames.at(-1)!;
+    expect(echo.lawyer).not.toHaveProperty('lastPosition');
+    act(() => listener.deliver(lawyerFrame(6.46, 3.4)));
+    await wait();
+    expect(route).toHaveBeenCalledTimes(2);
+    act(() => listener.deliver(echo));
+    await wait();
+    expect(route).toHaveBeenCalledTimes(2);
+    expect(mapViewFake.props!.markers[0].position).toEqual({ latitude: 6.46, longitude: 3.4 });
+    // A frame at a position this map never shared still counts.
+    act(() => listener.deliver({ ...echo, lastPosition: { longitude: 3.2, latitude: 6.2 } }));
+    await wait();
+    expect(route).toHaveBeenCalledTimes(3);
+  });
 });
 
 it('a later map of the process starts at once at the last position found', async () => {
@@ -208,7 +315,7 @@ it('retries a failing route step every 10 seconds, one at a time, until unmounte
   });
   await wait();
   expect(route).toHaveBeenCalledTimes(2);
-  await wait(ROUTE_RETRY_MS - 1);
+  await wait(9_999);
   expect(route).toHaveBeenCalledTimes(2);
   await wait(1);
   expect(route).toHaveBeenCalledTimes(3);
@@ -217,22 +324,35 @@ it('retries a failing route step every 10 seconds, one at a time, until unmounte
     { latitude: 6.5, longitude: 3.0 },
     { latitude: 6.4, longitude: 3.5 },
   );
-  await wait(ROUTE_RETRY_MS);
+  await wait(10_000);
   expect(route).toHaveBeenCalledTimes(4);
   expect(mapViewFake.props!.polylines).toEqual([]);
 
   view.unmount();
-  await wait(ROUTE_RETRY_MS * 3);
+  await wait(30_000);
   expect(route).toHaveBeenCalledTimes(4);
 });
 
-it('retries when the address cannot be found', async () => {
-  mockedAddress.mockRejectedValueOnce(new Error('no place'));
+it.each([
+  ['fails', () => mockedAddress.mockRejectedValueOnce(new Error('no place'))],
+  ['has not answered in 5 s', () => mockedAddress.mockReturnValueOnce(new Promise(() => {}))],
+])('draws the route under an empty title when the address lookup %s', async (_n, script) => {
+  script();
   await mount();
-  expect(route).not.toHaveBeenCalled();
-  await wait(ROUTE_RETRY_MS);
+  await wait(4_999);
+  await wait(1);
   expect(route).toHaveBeenCalledTimes(1);
-  expect(mapViewFake.props!.markers).toHaveLength(1);
+  expect(mapViewFake.props!.markers).toEqual([expect.objectContaining({ title: '' })]);
+  expect(mapViewFake.props!.polylines).toHaveLength(1);
+});
+
+it('a lookup that takes 5 s or more is not waited for', async () => {
+  mockedAddress.mockReturnValueOnce(new Promise(() => {}));
+  await mount();
+  await wait(4_999);
+  expect(route).not.toHaveBeenCalled();
+  await wait(1);
+  expect(route).toHaveBeenCalledTimes(1);
 });
 
 it('draws only the newest step when an older answer comes last', async () => {
@@ -264,9 +384,11 @@ it('shares the device position, never the camera target, a few times a second', 
     for (let i = 0; i < 10; i++) mapViewFake.moveCamera(target);
   });
   expect(alertChannel.sentFrames).toHaveLength(1);
-  await wait(SHARE_INTERVAL_MS);
+  await wait(249);
+  expect(alertChannel.sentFrames).toHaveLength(1);
+  await wait(1);
   expect(alertChannel.sentFrames).toHaveLength(2);
-  await wait(SHARE_INTERVAL_MS * 4);
+  await wait(1_000);
   expect(alertChannel.sentFrames).toHaveLength(2);
   for (const frame of alertChannel.sentFrames) {
     expect(frame.event).toBe('track-lawyer');
@@ -291,7 +413,7 @@ it('shares nothing before this map has found the device position itself', async 
   mockedLocation.mockReturnValue(new Promise(() => {}));
   const { alertChannel } = await mount();
   act(() => mapViewFake.moveCamera({ latitude: 1, longitude: 2 }));
-  await wait(SHARE_INTERVAL_MS);
+  await wait(250);
   expect(alertChannel.sent).toEqual([]);
 });
 
@@ -299,7 +421,9 @@ it('asks for the position again after a pause when the request fails, and stops 
   mockedLocation.mockRejectedValueOnce(new Error('no fix'));
   const { view } = await mount();
   expect(mockedLocation).toHaveBeenCalledTimes(1);
-  await wait(LOOKUP_RESTART_MS);
+  await wait(1_999);
+  expect(mockedLocation).toHaveBeenCalledTimes(1);
+  await wait(1);
   expect(mockedLocation).toHaveBeenCalledTimes(2);
   expect(route).toHaveBeenCalledTimes(1);
   view.unmount();
@@ -308,7 +432,7 @@ it('asks for the position again after a pause when the request fails, and stops 
   forgetInitialPosition();
   mockedLocation.mockReset().mockRejectedValue('Location permissions are denied');
   await mount();
-  await wait(LOOKUP_RESTART_MS * 5);
+  await wait(10_000);
   expect(mockedLocation).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('map-busy')).toBeTruthy();
 });
@@ -330,6 +454,6 @@ it('closes its listener on unmount, leaves the alert channel open and stops ever
   expect(listener.isClosed).toBe(true);
   expect(alertChannel.isClosed).toBe(false);
   expect(mapViewFake.disposed).toBe(1);
-  await wait(ROUTE_RETRY_MS * 2);
+  await wait(20_000);
   expect(route).toHaveBeenCalledTimes(1);
 });

@@ -1,19 +1,21 @@
 /**
- * The map of the tracking screen: finds the device position, marks the lawyer with the street
- * address, draws the route from the Directions service and fits the camera to both ends,
- * shares the phone's position with the lawyer on the alert channel ("track-lawyer") when the
- * camera moves, and plans the route again for every "track-lawyer" of the alert.
+ * The map of the tracking screen: finds the device position and then follows it, marks the
+ * lawyer with the street address, draws the route from the Directions service and fits the
+ * camera to both ends, shares the phone's position with the lawyer on the alert channel
+ * ("track-lawyer") when the device moves and when the camera moves, and plans the route again
+ * for every "track-lawyer" of the alert that is not the phone's own share coming back.
  */
 import polyline from '@mapbox/polyline';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FutureValues } from '../bloc/future-values';
+import { ALERT_ADDRESS_LIMIT_MS } from '../bloc/time-limit';
 import {
   ALERT_EVENTS,
-  encodeFrame,
   readAlertFrame,
   readPosition,
+  storedAlertText,
   trackLawyerFrame,
   type AlertData,
 } from '../networking/alert-messages';
@@ -31,6 +33,7 @@ import {
   type MapPolyline,
   type MarkerIcon,
 } from '../platform/map-view';
+import { geolocation, type StopWatch } from '../platform/geolocation';
 import { preferences } from '../platform/preferences';
 import { useLifetime } from '../ui/panic/lifetime';
 import { Colors } from './colors';
@@ -44,6 +47,8 @@ export const FIT_PADDING = 70;
 const ROUTE_COLOR = '#1C2D55';
 const ROUTE_WIDTH = 4;
 const MARKER_PIXEL_RATIO = 2.5;
+/** How many of the positions this map shared it remembers, to know its own shares again. */
+const SHARED_KEPT = 64;
 
 /** The last device position any map found, shared by every map of the process. */
 let initialPosition: LatLng | null = null;
@@ -82,6 +87,10 @@ function positionText(p: LatLng): string {
 
 function samePosition(a: LatLng | null, b: LatLng | null): boolean {
   return !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
+function positionKey(p: { latitude: number; longitude: number }): string {
+  return `${p.latitude},${p.longitude}`;
 }
 
 function lawyerPositionOf(message: AlertData): LatLng | null {
@@ -134,6 +143,9 @@ class MapSession {
   private lastShare = 0;
   private sharePending = false;
   private listener: RelayConnection | null = null;
+  private stopWatch: StopWatch | null = null;
+  /** The positions this map has shared, newest last. */
+  private readonly shared: string[] = [];
 
   constructor(
     private readonly panicData: AlertData,
@@ -155,6 +167,8 @@ class MapSession {
       if (t) clearTimeout(t);
     }
     this.routeRetry = this.lookupRestart = this.shareTimer = null;
+    this.stopWatch?.();
+    this.stopWatch = null;
     this.controller?.dispose();
     this.controller = null;
     this.listener?.close().catch((e) => console.log(e));
@@ -178,11 +192,8 @@ class MapSession {
           lawyer,
           bounds: lawyer ? boundsFromLatLngList([own, lawyer]) : v.bounds,
         }));
-        try {
-          await preferences.setString('panic', encodeFrame(this.panicData));
-        } catch (e) {
-          console.log(e);
-        }
+        await this.storeAlert();
+        this.watchPosition();
         if (this.shown && lawyer) this.sendRequest(lawyer);
       })
       .catch((e: unknown) => {
@@ -195,6 +206,41 @@ class MapSession {
           if (this.shown) this.getUserLocation();
         }, LOOKUP_RESTART_MS);
       });
+  }
+
+  /** "panic" := the alert data as it is now, without the voice token. */
+  private async storeAlert(): Promise<void> {
+    try {
+      await preferences.setString('panic', storedAlertText(this.panicData));
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  /**
+   * Follows the device while the map is shown: each new fix is the own position, is stored and
+   * shared, and the next route step starts from it.
+   */
+  private watchPosition(): void {
+    if (!this.shown || this.stopWatch) return;
+    this.stopWatch = geolocation.watchPosition(
+      ({ latitude, longitude }) => {
+        if (!this.shown) return;
+        const own = latLng(latitude, longitude);
+        if (samePosition(own, this.own)) return;
+        initialPosition = own;
+        this.own = own;
+        const { lawyer } = this;
+        this.publish((v) => ({
+          ...v,
+          own,
+          bounds: lawyer ? boundsFromLatLngList([own, lawyer]) : v.bounds,
+        }));
+        this.shareLocation();
+        this.storeAlert().catch((e) => console.log(e));
+      },
+      (e) => console.log(e),
+    );
   }
 
   private setCustomMapPin(): void {
@@ -215,6 +261,7 @@ class MapSession {
           generatedId: this.panicData.generated_id as string | undefined,
         });
         if (!message || !this.shown) return;
+        if (this.isOwnShare(message)) return;
         const lawyer = lawyerPositionOf(message);
         if (!lawyer) return;
         // Our own shares may come back on this connection with the same lawyer position: a
@@ -230,6 +277,17 @@ class MapSession {
       },
       onError: (e) => console.log(e),
     });
+  }
+
+  /**
+   * The phone's own share handed back by the relay: its top-level "lastPosition" is one this
+   * map shared, and its "lawyer" holds no "lastPosition" (only the acceptance-time position).
+   */
+  private isOwnShare(message: AlertData): boolean {
+    const at = readPosition(message.lastPosition);
+    if (!at || !this.shared.includes(positionKey(at))) return false;
+    const lawyer = message.lawyer as AlertData | undefined;
+    return readPosition(lawyer?.lastPosition) === null;
   }
 
   private scheduleRouteRetry(): void {
@@ -249,14 +307,21 @@ class MapSession {
     }
     const newest = () => this.shown && step === this.step;
     (async () => {
-      const [address] = await this.futureValues.getAddressLine(
-        destination.latitude,
-        destination.longitude,
-      );
+      // Without an address (none found within 5 s) the route still comes, under an empty title.
+      let address = '';
+      try {
+        [address = ''] = await this.futureValues.getAddressLine(
+          destination.latitude,
+          destination.longitude,
+          ALERT_ADDRESS_LIMIT_MS,
+        );
+      } catch (e) {
+        console.log(e);
+      }
       if (!newest()) return;
       const origin = this.own;
       if (!origin) throw new Error('no own position yet');
-      this.addMarker(origin, destination, address ?? '');
+      this.addMarker(origin, destination, address);
       const route = await this.maps.getRouteCoordinates(origin, destination);
       if (!newest()) return;
       this.addPolyLines(origin, route.time, decodePoly(route.points));
@@ -342,12 +407,16 @@ class MapSession {
     }
     this.sharePending = false;
     this.lastShare = Date.now();
+    const own = this.own;
+    this.shared.push(positionKey(own));
+    if (this.shared.length > SHARED_KEPT) this.shared.shift();
     try {
-      this.holder.sendLawyerMessage(trackLawyerFrame(this.panicData, this.own), {
+      this.holder.sendLawyerMessage(trackLawyerFrame(this.panicData, own), {
         channel: this.alertChannel,
       });
-    } catch {
-      // A share that cannot be sent is dropped; the next camera move sends again.
+    } catch (e) {
+      // Dropped; the next fix or camera move sends again.
+      console.log('position share not sent', e);
     }
   }
 }

@@ -65,6 +65,9 @@ export async function openDatabase(
   options: OpenOptions,
 ): Promise<Database> {
   const db = new Database(await driver.open(name));
+  // What is deleted is overwritten, not left in free pages: after log-out the file holds no
+  // trace of the signed-in person. Set on the connection, so every driver gets it.
+  await db.run('PRAGMA secure_delete = ON');
   const rows = await db.all('PRAGMA user_version');
   const current = Number(rows[0]?.user_version ?? 0);
   if (current === 0) {

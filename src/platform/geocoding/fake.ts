@@ -11,6 +11,8 @@ export class FakeGeocoding implements Geocoding {
     },
   ];
   failure: unknown = null;
+  /** True: every lookup waits for ever. */
+  stalled = false;
   asked: [number, number][] = [];
 
   reset(): void {
@@ -23,11 +25,13 @@ export class FakeGeocoding implements Geocoding {
       },
     ];
     this.failure = null;
+    this.stalled = false;
     this.asked = [];
   }
 
   async placesAt(latitude: number, longitude: number) {
     this.asked.push([latitude, longitude]);
+    if (this.stalled) await new Promise<never>(() => {});
     if (this.failure !== null) throw this.failure;
     return this.places.map((p) => ({ ...p }));
   }

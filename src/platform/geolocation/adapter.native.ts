@@ -35,4 +35,30 @@ export const geolocation: Geolocation = {
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
+  watchPosition(onPosition, onError) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.High, distanceInterval: 0, timeInterval: 0 },
+      ({ coords }) => {
+        if (!stopped) onPosition({ latitude: coords.latitude, longitude: coords.longitude });
+      },
+      (reason) => {
+        if (!stopped) onError(new Error(`Position watch failed: ${reason}`));
+      },
+    )
+      .then((s) => {
+        // A watch ended while it was starting is removed as soon as it exists.
+        if (stopped) s.remove();
+        else subscription = s;
+      })
+      .catch((e: unknown) => {
+        if (!stopped) onError(e instanceof Error ? e : new Error(String(e)));
+      });
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
+  },
 };

@@ -61,4 +61,27 @@ export const geolocation: Geolocation = {
       throw new Error(`No position: ${message || String(e)}`);
     }
   },
+  watchPosition(onPosition, onError) {
+    const geo = browserGeolocation();
+    if (!geo) {
+      const failure = new Error('Geolocation is not available');
+      setTimeout(() => onError(failure), 0);
+      return () => {};
+    }
+    let stopped = false;
+    const id = geo.watchPosition(
+      ({ coords }) => {
+        if (!stopped) onPosition({ latitude: coords.latitude, longitude: coords.longitude });
+      },
+      (e) => {
+        if (!stopped) onError(new Error(`Position watch failed: ${e.message || String(e.code)}`));
+      },
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      geo.clearWatch(id);
+    };
+  },
 };

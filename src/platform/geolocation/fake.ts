@@ -1,4 +1,9 @@
-import type { Geolocation, LocationPermission, Position } from './index';
+import type { Geolocation, LocationPermission, Position, StopWatch } from './index';
+
+interface Watch {
+  onPosition: (position: Position) => void;
+  onError: (error: Error) => void;
+}
 
 /**
  * Test double. Script it through its fields; `calls` lists what was asked, in order.
@@ -11,8 +16,11 @@ export class FakeGeolocation implements Geolocation {
   requestAnswer: LocationPermission = 'whileInUse';
   position: Position | null = { latitude: 6.5244, longitude: 3.3792 };
   calls: string[] = [];
+  /** The watches not yet ended. */
+  watches: Watch[] = [];
 
   reset(): void {
+    this.watches = [];
     this.serviceEnabled = true;
     this.permission = 'whileInUse';
     this.requestAnswer = 'whileInUse';
@@ -40,5 +48,22 @@ export class FakeGeolocation implements Geolocation {
     this.calls.push('getCurrentPosition');
     if (!this.position) throw new Error('No position');
     return { ...this.position };
+  }
+  watchPosition(onPosition: Watch['onPosition'], onError: Watch['onError']): StopWatch {
+    this.calls.push('watchPosition');
+    const watch: Watch = { onPosition, onError };
+    this.watches.push(watch);
+    return () => {
+      this.watches = this.watches.filter((w) => w !== watch);
+    };
+  }
+  /** The device moves: the new position becomes the current one and goes to every watch. */
+  move(position: Position): void {
+    this.position = { ...position };
+    for (const w of [...this.watches]) w.onPosition({ ...position });
+  }
+  /** Every watch reports a failure. */
+  failWatches(error = new Error('No position')): void {
+    for (const w of [...this.watches]) w.onError(error);
   }
 }

@@ -1,6 +1,7 @@
 /**
- * The device's position: location service, permission and one current-position request at
- * high accuracy (distance filter 0, time interval 0, no time limit).
+ * The device's position: location service, permission, one current-position request at high
+ * accuracy (distance filter 0, time interval 0, no time limit), and a watch of the position at
+ * the same accuracy.
  */
 export interface Position {
   latitude: number;
@@ -21,6 +22,17 @@ export interface Geolocation {
   requestPermission(): Promise<LocationPermission>;
   /** One request for the current position; rejects when no position can be had. */
   getCurrentPosition(): Promise<Position>;
+  /**
+   * Watches the position at high accuracy: every fix goes to `onPosition` until the returned
+   * function ends the watch (after which nothing more is reported). Failures go to `onError`.
+   */
+  watchPosition(
+    onPosition: (position: Position) => void,
+    onError: (error: Error) => void,
+  ): StopWatch;
 }
+
+/** Ends a position watch; calling it again does nothing. */
+export type StopWatch = () => void;
 
 export { geolocation } from './adapter';

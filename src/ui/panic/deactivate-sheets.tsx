@@ -1,5 +1,6 @@
 /** The two sheets of a deactivation: the password, then the reason. */
 import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
@@ -70,6 +71,14 @@ export function PasswordSheet({
   );
 }
 
+/**
+ * A reason counts only for a tap that starts this long after the sheet opened: the sheet opens
+ * under the finger that tapped "Deactivate", and a double tap must not choose a reason.
+ */
+export const REASON_TAP_DELAY_MS = 500;
+
+const clock = () => Date.now();
+
 export function ReasonSheet({
   busy,
   onReason,
@@ -79,6 +88,14 @@ export function ReasonSheet({
   onReason: (reason: string) => void;
   onClose: () => void;
 }) {
+  const [openedAt] = useState(clock);
+  const tapStart = useRef<number | null>(null);
+  const choose = (reason: string) => {
+    const started = tapStart.current ?? clock();
+    tapStart.current = null;
+    if (started - openedAt < REASON_TAP_DELAY_MS) return;
+    onReason(reason);
+  };
   return (
     <Sheet onClose={onClose} dismissOnTapOutside dismissOnDrag testID="reason-sheet">
       {busy ? (
@@ -90,7 +107,10 @@ export function ReasonSheet({
           {REASONS.map((reason, i) => (
             <Pressable
               key={reason}
-              onPress={() => onReason(reason)}
+              onPressIn={() => {
+                tapStart.current = clock();
+              }}
+              onPress={() => choose(reason)}
               style={[styles.reason, i > 0 && styles.divider]}
               accessibilityRole="button"
             >

@@ -1,48 +1,39 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DeactivateSuccess, returnToHub, SUCCESS_PAGE_MS } from './deactivate-success';
+import { onReturnToHub } from '../../navigation/return-to-hub';
+import { DeactivateSuccess } from './deactivate-success';
 
-const mockNavigation = { reset: jest.fn(), getState: jest.fn() };
+const mockNavigation = { popTo: jest.fn() };
 jest.mock('../../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
-const route = (name: string, key = `${name}-key`) => ({ name, key });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNavigation.reset.mockReset();
-  mockNavigation.getState.mockReturnValue({
-    routes: [route('splash_screen'), route('index_navs'), route('deactivate_success')],
-  });
+  mockNavigation.popTo.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
-it('shows the success text and goes back to a fresh hub two seconds later', async () => {
+it('shows the success text and pops back to the hub two seconds later, telling it', async () => {
+  const returned = jest.fn();
+  const stop = onReturnToHub(returned);
   render(<DeactivateSuccess />);
   expect(screen.getByText('Successfully completed!')).toBeTruthy();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(SUCCESS_PAGE_MS - 1);
-  });
-  expect(mockNavigation.reset).not.toHaveBeenCalled();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
-  });
-  expect(mockNavigation.reset).toHaveBeenCalledWith({
-    index: 1,
-    routes: [route('splash_screen'), { name: 'index_navs' }],
-  });
+  await advance(1_999);
+  expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  expect(returned).not.toHaveBeenCalled();
+  await advance(1);
+  expect(mockNavigation.popTo).toHaveBeenCalledWith('index_navs');
+  expect(returned).toHaveBeenCalledTimes(1);
+  stop();
 });
 
 it('does nothing when the page is gone before the two seconds', async () => {
   const view = render(<DeactivateSuccess />);
   view.unmount();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(SUCCESS_PAGE_MS * 2);
-  });
-  expect(mockNavigation.reset).not.toHaveBeenCalled();
-});
-
-it('without a hub on the stack makes the hub the only route', () => {
-  mockNavigation.getState.mockReturnValue({ routes: [route('deactivate_success')] });
-  returnToHub(mockNavigation as never);
-  expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'index_navs' }] });
+  await advance(4_000);
+  expect(mockNavigation.popTo).not.toHaveBeenCalled();
 });

@@ -155,14 +155,14 @@ export function LawyerMessageSheet({
           <View style={styles.answers}>
             <Pressable
               onPress={() => onAnswer('No')}
-              style={[styles.answer, styles.outlined]}
+              style={[styles.answer, styles.half, styles.outlined]}
               accessibilityRole="button"
             >
               <Text style={[styles.answerText, { color: Colors.primary }]}>No</Text>
             </Pressable>
             <Pressable
               onPress={() => onAnswer('Yes')}
-              style={[styles.answer, styles.filled]}
+              style={[styles.answer, styles.half, styles.filled]}
               accessibilityRole="button"
             >
               <Text style={styles.answerText}>Yes</Text>
@@ -257,14 +257,10 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   answers: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  answer: {
-    flex: 1,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okay: { alignSelf: 'stretch', flex: 0 },
+  // A fixed height, never `flex: 0`: the browser build makes that a 0 px box.
+  answer: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  okay: { alignSelf: 'stretch' },
   outlined: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },
   filled: { backgroundColor: Colors.primary },
   answerText: { ...raleway(700), fontSize: 15, color: Colors.white },

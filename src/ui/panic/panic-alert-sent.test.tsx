@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { backAction } from '../../platform/back-action';
 import type { FakeBackAction } from '../../platform/back-action/fake';
+import { geocoding } from '../../platform/geocoding';
+import type { FakeGeocoding } from '../../platform/geocoding/fake';
 import { geolocation } from '../../platform/geolocation';
 import type { FakeGeolocation } from '../../platform/geolocation/fake';
 import { preferences } from '../../platform/preferences';
@@ -21,6 +23,7 @@ jest.mock('../../networking/rest-data-source', () => ({
 }));
 
 const geo = geolocation as FakeGeolocation;
+const places = geocoding as FakeGeocoding;
 const back = backAction as FakeBackAction;
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -77,6 +80,7 @@ function accept(channel: FakeRelayConnection, generatedId: unknown, extra: objec
 beforeEach(() => {
   relay.reset();
   geo.reset();
+  places.reset();
   mockInitiate.mockReset().mockResolvedValue({ panic_history: { id: 'ph-7' }, token: 'rtc-7' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -153,7 +157,10 @@ describe('PanicAlertSent', () => {
     expect(handed.panicData).toMatchObject({ event: 'accept-panic', n: 1, generated_id: id });
     expect(handed.alertChannel).toBe(channel);
     expect(handed.rtcToken).toBe('rtc-7');
-    expect(await preferences.getString('panic')).toBe(channel.sent[0]);
+    // The stored copy is the message as sent, without the voice token.
+    const { rtcToken: _sent, ...stored } = channel.sentFrames[0];
+    expect(JSON.parse((await preferences.getString('panic'))!)).toEqual(stored);
+    expect(await preferences.getString('panic')).not.toContain('rtc-7');
     expect(await preferences.getString('panicId')).toBe('ph-7');
     expect(await preferences.getString('rtcToken')).toBeNull();
     expect(await secureStore.get('rtcToken')).toBe('rtc-7');
@@ -248,5 +255,107 @@ describe('PanicAlertSent', () => {
         'Hi,  received your Panic Alert and is on his way to meet you. Please exercise a little patience.',
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('registration that the service answers partly, late or not at all', () => {
+  it.each([
+    ['no token', { panic_history: { id: 'ph-8' } }],
+    ['an empty token', { panic_history: { id: 'ph-8' }, token: '' }],
+  ])('a reply with an id and %s registers the alert without a voice channel', async (_n, reply) => {
+    mockInitiate.mockResolvedValue(reply);
+    await secureStore.set('rtcToken', 'old');
+    const { paramsOf } = raise();
+    const channel = await announced();
+    const frame = channel.sentFrames[0];
+    expect(frame.panic_id).toBe('ph-8');
+    expect(frame).not.toHaveProperty('rtcToken');
+    accept(channel, frame.generated_id);
+    fireEvent.press(screen.getByTestId('acceptance-okay'));
+    await waitFor(() => expect(paramsOf('_panic_direction')).toHaveLength(1));
+    expect(paramsOf('_panic_direction')[0].rtcToken).toBeNull();
+    expect(await preferences.getString('panicId')).toBe('ph-8');
+    expect(await secureStore.get('rtcToken')).toBeNull();
+  });
+
+  it('a reply without an id is a failed registration', async () => {
+    mockInitiate.mockResolvedValue({ panic_history: {}, token: 'rtc-9' });
+    raise();
+    const channel = await announced();
+    expect(channel.sentFrames[0]).not.toHaveProperty('panic_id');
+    expect(channel.sentFrames[0]).not.toHaveProperty('rtcToken');
+    expect(await screen.findByText('Error occurred, please try again')).toBeTruthy();
+  });
+
+  it('without an address the registration is still sent, with an empty address line', async () => {
+    places.failure = new Error('geocoder down');
+    raise();
+    const channel = await announced();
+    expect(mockInitiate.mock.calls[0][2]).toBe('');
+    expect(channel.sentFrames[0].panic_id).toBe('ph-7');
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const step = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it('an address lookup that has not answered in 5 s gives an empty address line', async () => {
+      places.stalled = true;
+      raise();
+      await step(4_999);
+      expect(mockInitiate).not.toHaveBeenCalled();
+      await step(1);
+      expect(mockInitiate).toHaveBeenCalledTimes(1);
+      expect(mockInitiate.mock.calls[0][2]).toBe('');
+    });
+
+    it('an initiate stalled past 15 s: announced without its keys, the time-out shown, a late reply kept', async () => {
+      let answer!: (v: unknown) => void;
+      mockInitiate.mockReturnValue(new Promise((r) => (answer = r)));
+      const { paramsOf } = raise();
+      await step(14_999);
+      expect(mains()).toHaveLength(0);
+      await step(1);
+      const channel = mains()[0];
+      expect(channel.sentFrames).toHaveLength(1);
+      expect(channel.sentFrames[0]).not.toHaveProperty('panic_id');
+      await step(10);
+      expect(screen.getByText('Request timeout, try again')).toBeTruthy();
+
+      // The reply comes while the waiting screen shows: the hand-over keeps its id and token.
+      await act(async () => answer({ panic_history: { id: 'ph-late' }, token: 'rtc-late' }));
+      accept(channel, channel.sentFrames[0].generated_id);
+      fireEvent.press(screen.getByTestId('acceptance-okay'));
+      await step(0);
+      await step(0);
+      expect(paramsOf('_panic_direction')[0].rtcToken).toBe('rtc-late');
+      expect(await preferences.getString('panicId')).toBe('ph-late');
+      expect(await secureStore.get('rtcToken')).toBe('rtc-late');
+    });
+
+    it('a reply after the hand-over is handed to the tracking screen', async () => {
+      let answer!: (v: unknown) => void;
+      mockInitiate.mockReturnValue(new Promise((r) => (answer = r)));
+      const { paramsOf } = raise();
+      await step(15_000);
+      const channel = mains()[0];
+      accept(channel, channel.sentFrames[0].generated_id);
+      fireEvent.press(screen.getByTestId('acceptance-okay'));
+      await step(0);
+      await step(0);
+      const [handed] = paramsOf('_panic_direction');
+      expect(handed.rtcToken).toBeNull();
+      expect(await preferences.getString('panicId')).toBeNull();
+      answer({ panic_history: { id: 'ph-late' }, token: 'rtc-late' });
+      await expect(handed.lateRegistration).resolves.toEqual({
+        panicId: 'ph-late',
+        token: 'rtc-late',
+      });
+    });
   });
 });

@@ -11,6 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { v1 as uuidv1 } from 'uuid';
 
 import { FutureValues } from '../../bloc/future-values';
+import {
+  ALERT_ADDRESS_LIMIT_MS,
+  ALERT_INITIATE_LIMIT_MS,
+  TimeLimitError,
+  withinTime,
+} from '../../bloc/time-limit';
 import { settings } from '../../config/settings';
 import type { MyProfile } from '../../model/my-profile';
 import type { User } from '../../model/user';
@@ -24,6 +30,7 @@ import {
   type PanicFields,
   type Position,
 } from '../../networking/alert-messages';
+import { TIMEOUT } from '../../networking/error-handler';
 import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import {
@@ -58,6 +65,32 @@ export interface PanicDirectionParams {
   alertChannel: RelayConnection;
   /** The voice token of the initiate reply, or null when the alert was not registered. */
   rtcToken: string | null;
+  /**
+   * An initiate reply that was still awaited when its time limit ran out: its id and token are
+   * stored when it comes (null when it failed). Null when there is none to wait for.
+   */
+  lateRegistration?: Promise<Registration | null> | null;
+}
+
+/** What a successful initiate reply gives the alert. */
+export interface Registration {
+  panicId: string;
+  /** No voice channel without it. */
+  token: string | null;
+}
+
+/**
+ * Reads the initiate reply: a text "panic_history"."id" registers the alert; a missing or empty
+ * "token" only means there is no voice channel.
+ */
+export function registrationOf(data: Record<string, unknown>): Registration {
+  const history = data.panic_history as Record<string, unknown> | null | undefined;
+  const id = history !== null && typeof history === 'object' ? history.id : undefined;
+  if (typeof id !== 'string' || id === '') {
+    throw new TypeError('The initiate reply lacks "panic_history"."id"');
+  }
+  const token = typeof data.token === 'string' && data.token !== '' ? data.token : null;
+  return { panicId: id, token };
 }
 
 /** Preference keys of the active alert; "rtcToken" is a secret and lives in the secure store. */
@@ -79,9 +112,15 @@ class PanicAlertSentState {
   private lawyerConnection: RelayConnection | null = null;
   /** The alert map: grows into the "panic" message. */
   private readonly fields: Partial<PanicFields> = {};
-  /** The "panic" message as sent, stored as "panic" at the hand-over. */
+  /** The "panic" message as sent. */
   private alertText: string | null = null;
+  /** What "panic" stores at the hand-over: the message as sent, without the voice token. */
+  private storedText: string | null = null;
   private voiceToken: string | null = null;
+  /** The server's alert id, once the registration has succeeded (in time or late). */
+  private panicId: string | null = null;
+  /** An initiate reply still awaited past its time limit. */
+  private lateRegistration: Promise<Registration | null> | null = null;
   private accepted = false;
   private closing = false;
   private handedOver = false;
@@ -134,41 +173,66 @@ class PanicAlertSentState {
       profile: { ...profile.toJson() },
     });
     this.alertText = panicFrame(this.fields as PanicFields);
+    this.storedText = panicFrame({ ...(this.fields as PanicFields), rtcToken: undefined });
     this.alertChannel = this.holder.sendLawyerMessage(this.alertText);
     console.log('sent');
     this.listeningToSocket(this.alertChannel);
   }
 
-  /** The address of the position, then the registration with the server. */
+  /**
+   * The address of the position (at most 5 s; without it the line is empty), then the
+   * registration with the server (at most 15 s). A reply that comes after the limit is still
+   * taken: before the hand-over here, after it by the tracking screen.
+   */
   private async sendEmails(position: Position): Promise<void> {
-    let address: string;
+    let address = '';
     try {
-      [address] = await this.futureValues.getAddressLine(position.latitude, position.longitude);
-    } catch (e) {
-      console.log(e);
-      return;
-    }
-    try {
-      const data = await new RestDataSource().initiatePanicAlert(
-        this.params.panicType,
-        this.fields.generatedId ?? null,
-        address,
-        { latitude: position.latitude, longitude: position.longitude },
+      [address = ''] = await this.futureValues.getAddressLine(
+        position.latitude,
+        position.longitude,
+        ALERT_ADDRESS_LIMIT_MS,
       );
-      const history = data.panic_history as Record<string, unknown> | null | undefined;
-      const id = history?.id;
-      const token = data.token;
-      if (typeof id !== 'string' || typeof token !== 'string') {
-        throw new TypeError('The initiate reply lacks "panic_history"."id" or "token"');
-      }
-      if (!this.shown) return;
-      this.fields.panicId = id;
-      this.fields.rtcToken = token;
-      this.voiceToken = token;
     } catch (e) {
       console.log(e);
-      if (this.shown) Functions.showError(failureText(e));
     }
+    const request = new RestDataSource()
+      .initiatePanicAlert(this.params.panicType, this.fields.generatedId ?? null, address, {
+        latitude: position.latitude,
+        longitude: position.longitude,
+      })
+      .then(registrationOf);
+    try {
+      this.register(await withinTime(request, ALERT_INITIATE_LIMIT_MS, 'The initiate request'));
+    } catch (e) {
+      console.log(e);
+      if (e instanceof TimeLimitError) {
+        this.lateRegistration = request.then(
+          (registration) => {
+            if (!this.handedOver) this.register(registration);
+            return registration;
+          },
+          (late) => {
+            console.log(late);
+            return null;
+          },
+        );
+        if (this.shown) Functions.showError(TIMEOUT);
+      } else if (this.shown) {
+        Functions.showError(failureText(e));
+      }
+    }
+  }
+
+  /** Keeps the server's alert id and, when there is one, the voice token. */
+  private register(registration: Registration): void {
+    if (!this.shown) return;
+    if (this.alertText === null) {
+      // Still before the announcement: the "panic" frame carries them.
+      this.fields.panicId = registration.panicId;
+      if (registration.token !== null) this.fields.rtcToken = registration.token;
+    }
+    this.panicId = registration.panicId;
+    this.voiceToken = registration.token;
   }
 
   /** The acceptance listener: the first matching "accept-panic" while shown, and no other. */
@@ -204,6 +268,7 @@ class PanicAlertSentState {
       panicData,
       alertChannel: this.alertChannel,
       rtcToken: this.voiceToken,
+      lateRegistration: this.lateRegistration,
     });
   }
 
@@ -213,15 +278,15 @@ class PanicAlertSentState {
       [
         ALERT_KEYS.panic,
         () =>
-          this.alertText !== null
-            ? preferences.setString(ALERT_KEYS.panic, this.alertText)
+          this.storedText !== null
+            ? preferences.setString(ALERT_KEYS.panic, this.storedText)
             : preferences.remove(ALERT_KEYS.panic),
       ],
       [
         ALERT_KEYS.panicId,
         () =>
-          this.fields.panicId !== undefined
-            ? preferences.setString(ALERT_KEYS.panicId, this.fields.panicId)
+          this.panicId !== null
+            ? preferences.setString(ALERT_KEYS.panicId, this.panicId)
             : preferences.remove(ALERT_KEYS.panicId),
       ],
       [

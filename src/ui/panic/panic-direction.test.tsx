@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAddressLine, getUserLocation } from '../../bloc/location';
@@ -11,9 +13,9 @@ import type { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import type { VoiceRecorder } from '../../platform/voice/recording';
 import { Functions } from '../../utils/functions';
 import { forgetInitialPosition } from '../../utils/my-map';
+import type { Registration } from './panic-alert-sent';
 import { PanicDirection } from './panic-direction';
 import { relay, type FakeRelayConnection } from './testing/fake-relay';
-import { ADDRESS_RETRY_MS, DEACTIVATE_RETRY_MS } from './tracking-session';
 
 jest.mock('../../platform/relay-socket/adapter', () => ({
   openRelayConnection: (url: string) => jest.requireActual('./testing/fake-relay').relay.open(url),
@@ -124,6 +126,11 @@ beforeEach(() => {
   closeSpy = jest.spyOn(RestDataSource.prototype, 'closePanicInitiator');
 });
 afterEach(() => {
+  // No console line of the tracking screen or its map holds the voice token or the password.
+  const printed = (console.log as jest.Mock).mock.calls.map((args) =>
+    args.map((a: unknown) => (typeof a === 'string' ? a : inspect(a, { depth: 6 }))).join(' '),
+  );
+  for (const line of printed) expect(line).not.toMatch(/rtc-1|rtc-late|Demo-pass1/);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -173,6 +180,46 @@ describe('the card', () => {
     fireEvent.press(screen.getByTestId('call-lawyer'));
     await flush();
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('a registration that came after its time limit', () => {
+  it('stores the late id and token, so the alert can be deactivated', async () => {
+    let answer!: (v: Registration | null) => void;
+    const lateRegistration = new Promise<Registration | null>((r) => (answer = r));
+    const alertChannel = relay.open('ws://relay/');
+    const data = alertData();
+    delete data.panic_id;
+    delete data.rtcToken;
+    render(
+      <PanicDirection
+        route={{ params: { panicData: data, alertChannel, rtcToken: null, lateRegistration } }}
+      />,
+    );
+    await flush();
+    expect(await preferences.getString('panicId')).toBeNull();
+    await act(async () => answer({ panicId: 'ph-late', token: 'rtc-late' }));
+    await flush();
+    expect(await preferences.getString('panicId')).toBe('ph-late');
+    expect(await secureStore.get('rtcToken')).toBe('rtc-late');
+  });
+
+  it('stores nothing once the tracking screen is gone', async () => {
+    let answer!: (v: Registration | null) => void;
+    const lateRegistration = new Promise<Registration | null>((r) => (answer = r));
+    const alertChannel = relay.open('ws://relay/');
+    const view = render(
+      <PanicDirection
+        route={{
+          params: { panicData: alertData(), alertChannel, rtcToken: null, lateRegistration },
+        }}
+      />,
+    );
+    await flush();
+    view.unmount();
+    await flush();
+    await act(async () => answer({ panicId: 'ph-late', token: 'rtc-late' }));
+    expect(await preferences.getString('panicId')).toBeNull();
   });
 });
 
@@ -326,17 +373,19 @@ describe('messages', () => {
     const before = lookups();
     deliver(messages, lawyerMessage('Second'));
     await flush();
-    await flush(ADDRESS_RETRY_MS);
-    // Two failures, one pending retry.
+    await flush(9_999);
+    // Two failures, one pending retry, due 10 s after the first.
+    expect(lookups()).toBe(before + 1);
+    await flush(1);
     expect(lookups()).toBe(before + 2);
     mockedAddress.mockResolvedValue([LAWYER_ADDRESS]);
-    await flush(ADDRESS_RETRY_MS);
+    await flush(10_000);
     deliver(messages, lawyerMessage('Third'));
     await flush();
     expect(screen.getAllByTestId('lawyer-address').at(-1)).toHaveTextContent(LAWYER_ADDRESS);
     view.unmount();
     const after = lookups();
-    await flush(ADDRESS_RETRY_MS * 3);
+    await flush(30_000);
     expect(lookups()).toBe(after);
   });
 
@@ -361,6 +410,8 @@ describe('deactivation', () => {
     fireEvent.press(screen.getByTestId('deactivate-open'));
     fireEvent.changeText(screen.getByTestId('deactivate-password'), password);
     fireEvent.press(screen.getByTestId('deactivate-submit'));
+    // A reason counts only half a second after its sheet opened.
+    await flush(500);
     fireEvent.press(screen.getByText(reason));
     await flush();
   }
@@ -422,11 +473,11 @@ describe('deactivation', () => {
     await choose();
     expect(screen.getByTestId('reason-busy')).toBeTruthy();
     expect(mockedLocation.mock.calls.length).toBe(before + 1);
-    await flush(DEACTIVATE_RETRY_MS - 1);
+    await flush(9_999);
     expect(mockedLocation.mock.calls.length).toBe(before + 1);
     await flush(1);
     expect(mockedLocation.mock.calls.length).toBe(before + 2);
-    await flush(DEACTIVATE_RETRY_MS);
+    await flush(10_000);
     expect(mockedLocation.mock.calls.length).toBe(before + 3);
     // A second choice while busy starts nothing new: the sheet shows only the spinner.
     fireEvent.press(screen.getByTestId('reason-sheet-barrier'));
@@ -434,9 +485,101 @@ describe('deactivation', () => {
     fireEvent.press(screen.getByTestId('deactivate-submit'));
     expect(screen.getByTestId('reason-busy')).toBeTruthy();
     view.unmount();
-    await flush(DEACTIVATE_RETRY_MS * 3);
+    await flush(30_000);
     expect(mockedLocation.mock.calls.length).toBe(before + 3);
     expect(closeSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([80, 400, 499])(
+    'a second tap %i ms after the one that opened the reason sheet chooses nothing',
+    async (ms) => {
+      closeSpy.mockResolvedValue('ok');
+      await mount();
+      fireEvent.press(screen.getByTestId('deactivate-open'));
+      fireEvent.changeText(screen.getByTestId('deactivate-password'), 'Demo-pass1');
+      fireEvent.press(screen.getByTestId('deactivate-submit'));
+      await flush(ms);
+      const reason = screen.getByText('It was a mistake');
+      fireEvent(reason, 'pressIn');
+      // The tap started too early even if it ends late.
+      await flush(300);
+      fireEvent.press(reason);
+      await flush();
+      expect(closeSpy).not.toHaveBeenCalled();
+      expect(mockedLocation).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('It has been handled')).toBeTruthy();
+      // A tap that starts half a second after the sheet opened counts.
+      await flush(500);
+      fireEvent(reason, 'pressIn');
+      fireEvent.press(reason);
+      await flush();
+      expect(closeSpy).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('goes on with an empty address line when none is found', async () => {
+    closeSpy.mockResolvedValue('ok');
+    await mount();
+    mockedAddress.mockRejectedValue(new Error('no place'));
+    await choose('It was a mistake');
+    expect(closeSpy).toHaveBeenCalledWith('panic-77', 'Demo-pass1', '', 'It was a mistake', {
+      longitude: 3.0,
+      latitude: 6.5,
+    });
+  });
+
+  it('goes on with an empty address line when the lookup has not answered in 5 s', async () => {
+    closeSpy.mockResolvedValue('ok');
+    await mount();
+    mockedAddress.mockReturnValue(new Promise(() => {}));
+    await choose();
+    await flush(4_999);
+    expect(closeSpy).not.toHaveBeenCalled();
+    await flush(1);
+    expect(closeSpy).toHaveBeenCalledWith('panic-77', 'Demo-pass1', '', 'It has been handled', {
+      longitude: 3.0,
+      latitude: 6.5,
+    });
+  });
+
+  it('a "close-panic" that cannot be sent shows the error banner', async () => {
+    const error = jest.spyOn(Functions, 'showError').mockImplementation(() => {});
+    closeSpy.mockResolvedValue('ok');
+    const { alertChannel } = await mount();
+    await alertChannel.close();
+    await choose();
+    expect(error).toHaveBeenCalledWith('Error occurred, please try again');
+    expect(mockNavigation.replace).toHaveBeenCalledWith('deactivate_success');
+  });
+
+  it('an acceptance holding 1e400 still ends with a "close-panic"', async () => {
+    closeSpy.mockResolvedValue('ok');
+    const data = JSON.parse(
+      JSON.stringify(alertData()).replace('"_id":"u-1"', '"_id":"u-1","falsealert":1e400'),
+    );
+    expect(data.user.falsealert).toBe(Infinity);
+    const { alertChannel } = await mount(data);
+    await choose();
+    const close = alertChannel.sentFrames.filter((f) => f.event === 'close-panic');
+    expect(close).toEqual([
+      {
+        event: 'close-panic',
+        panic_type: 'Crime',
+        generated_id: 'g-1',
+        sender: ['client'],
+        closedBy: { _id: 'u-1', falsealert: null, fullname: 'Demo Person' },
+      },
+    ]);
+  });
+
+  it('the password sheet opens without the last message', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('deactivate-open'));
+    fireEvent.press(screen.getByTestId('deactivate-submit'));
+    expect(screen.getByText('Enter your password')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('password-sheet-close'));
+    fireEvent.press(screen.getByTestId('deactivate-open'));
+    expect(screen.queryByText('Enter your password')).toBeNull();
   });
 
   it('keeps the password and its shown state when the sheet opens again', async () => {

@@ -54,7 +54,7 @@ async function callPhone(link: string | null): Promise<void> {
 }
 
 export function PanicDirection({ route }: { route: { params: PanicDirectionParams } }) {
-  const { panicData, alertChannel, rtcToken } = route.params;
+  const { panicData, alertChannel, rtcToken, lateRegistration = null } = route.params;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { screenWidth } = useSizeConfig();
@@ -70,16 +70,25 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
 
   const [session] = useState(
     () =>
-      new TrackingSession(panicData, alertChannel, rtcToken, {
-        openLawyerMessage: (message, addressLine) =>
-          setSheets((s) => [...s, { key: ++keys.current, kind: 'message', message, addressLine }]),
-        setBusy,
-        showError: (t) => Functions.showError(t),
-        deactivated: () => {
-          setSheets([]);
-          navigation.replace('deactivate_success');
+      new TrackingSession(
+        panicData,
+        alertChannel,
+        rtcToken,
+        {
+          openLawyerMessage: (message, addressLine) =>
+            setSheets((s) => [
+              ...s,
+              { key: ++keys.current, kind: 'message', message, addressLine },
+            ]),
+          setBusy,
+          showError: (t) => Functions.showError(t),
+          deactivated: () => {
+            setSheets([]);
+            navigation.replace('deactivate_success');
+          },
         },
-      }),
+        lateRegistration,
+      ),
   );
   useLifetime(() => session.start());
 
@@ -195,7 +204,11 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
       </View>
 
       <Pressable
-        onPress={() => open('password')}
+        onPress={() => {
+          // Each opening starts without the last submit's message.
+          setPasswordError(null);
+          open('password');
+        }}
         style={[styles.deactivate, { top: insets.top + 16 }]}
         accessibilityRole="button"
         testID="deactivate-open"

@@ -4,6 +4,7 @@
  * deactivation step with its retries, and the end of every connection the screen owns.
  */
 import { FutureValues } from '../../bloc/future-values';
+import { ALERT_ADDRESS_LIMIT_MS } from '../../bloc/time-limit';
 import {
   ALERT_EVENTS,
   answerFrame,
@@ -24,6 +25,7 @@ import {
 } from '../../networking/web-socket-connections';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
+import type { Registration } from './panic-alert-sent';
 
 export const ADDRESS_RETRY_MS = 10_000;
 export const DEACTIVATE_RETRY_MS = 10_000;
@@ -84,6 +86,8 @@ export class TrackingSession {
     readonly alertChannel: RelayConnection,
     readonly rtcToken: string | null,
     private readonly ui: TrackingUi,
+    /** An initiate reply that came too late for the waiting screen; stored when it comes. */
+    private readonly lateRegistration: Promise<Registration | null> | null = null,
   ) {}
 
   get isBusy(): boolean {
@@ -100,7 +104,16 @@ export class TrackingSession {
         .catch((e) => console.log(e));
     }
     this.listeningToSocket();
+    this.lateRegistration
+      ?.then((registration) => (this.shown && registration ? this.keep(registration) : undefined))
+      .catch((e) => console.log(e));
     return () => this.dispose();
+  }
+
+  /** A late registration: its id and token are kept as the hand-over keeps them. */
+  private async keep(registration: Registration): Promise<void> {
+    await preferences.setString('panicId', registration.panicId);
+    if (registration.token !== null) await secureStore.set('rtcToken', registration.token);
   }
 
   private dispose(): void {
@@ -153,7 +166,11 @@ export class TrackingSession {
       return;
     }
     try {
-      this.lawyerAddress = await this.futureValues.getAddressLine(at.latitude, at.longitude);
+      this.lawyerAddress = await this.futureValues.getAddressLine(
+        at.latitude,
+        at.longitude,
+        ALERT_ADDRESS_LIMIT_MS,
+      );
     } catch (e) {
       console.log(e);
       if (this.shown && !this.addressRetry) {
@@ -176,7 +193,7 @@ export class TrackingSession {
         channel: this.alertChannel,
       });
     } catch (e) {
-      console.log(e);
+      console.log('message not sent', e);
     }
   }
 
@@ -189,7 +206,7 @@ export class TrackingSession {
       if (this.shown) this.answerConnections.push(connection);
       else connection.close().catch((e) => console.log(e));
     } catch (e) {
-      console.log(e);
+      console.log('answer not sent', e);
     }
   }
 
@@ -212,13 +229,9 @@ export class TrackingSession {
       const panicId = await preferences.getString('panicId');
       const rest = new RestDataSource();
       let location: { longitude: number; latitude: number };
-      let addressLine: string | null;
       try {
         const { lat, long } = await this.futureValues.getUserLocation(true);
         location = { longitude: long, latitude: lat };
-        const lines = await this.futureValues.getAddressLine(lat, long);
-        console.log(`deactivation address lines: ${lines.length}`);
-        addressLine = lines[0] ?? null;
       } catch (e) {
         console.log(e);
         if (this.shown && !this.deactivateRetry) {
@@ -228,6 +241,19 @@ export class TrackingSession {
           }, DEACTIVATE_RETRY_MS);
         }
         return;
+      }
+      // Without an address (none found within 5 s) the deactivation goes on with an empty line.
+      let addressLine = '';
+      try {
+        const lines = await this.futureValues.getAddressLine(
+          location.latitude,
+          location.longitude,
+          ALERT_ADDRESS_LIMIT_MS,
+        );
+        console.log(`deactivation address lines: ${lines.length}`);
+        addressLine = lines[0] ?? '';
+      } catch (e) {
+        console.log(e);
       }
       try {
         await rest.closePanicInitiator(panicId, password(), addressLine, reason, location);
@@ -254,13 +280,15 @@ export class TrackingSession {
     });
   }
 
+  /** The server has closed the alert; a lawyer who is not told would keep coming: say so. */
   private sendClosePanic(): void {
     try {
       this.holder.sendLawyerMessage(closePanicFrame(this.panicData), {
         channel: this.alertChannel,
       });
     } catch (e) {
-      console.log(e);
+      console.log('close-panic not sent', e);
+      this.ui.showError(failureText(e));
     }
   }
 
