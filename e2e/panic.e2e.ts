@@ -184,6 +184,8 @@ test.describe('raising an alert', () => {
     // accepted alert's data once it has found the position).
     const stored = JSON.parse(String(await readPreference(page, 'panic')));
     expect(stored).toMatchObject({ generated_id: json.generated_id, panic_id: json.panic_id });
+    // The voice token is kept in the secure store only.
+    expect(stored).not.toHaveProperty('rtcToken');
     expect(await readPreference(page, 'rtcToken')).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('secure:rtcToken'))).toBe(json.rtcToken);
   });

@@ -4,6 +4,7 @@ import polyline from '@mapbox/polyline';
 import type { Page } from '@playwright/test';
 
 import { expect, readPreference, test, type Standin } from './fixtures';
+import { chooseReason, expectTappable } from './alert-support';
 import { signIn, storeContacts } from './settings-support';
 
 const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
@@ -131,7 +132,11 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
 
   // A quick message goes out on the alert channel.
   await page.getByTestId('message-lawyer').click();
-  await page.getByText('Are you still coming?').click();
+  for (const name of ['Having issues finding here?', 'Are you still coming?', 'Custom']) {
+    await expectTappable(page.getByRole('button', { name }));
+  }
+  await expectTappable(page.getByTestId('message-options-close'));
+  await page.getByRole('button', { name: 'Are you still coming?' }).click();
   await expect
     .poll(async () => (await frames(standin, '?direction=in&event=panic-message')).length)
     .toBe(1);
@@ -175,8 +180,9 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
   await expect(page.getByText('Crime Alert Received')).toBeVisible();
   await expect(page.getByTestId('lawyer-address')).toHaveText(LAWYER_ADDRESS);
   await shot(page, 'tracking-message-sheet');
-  await expect(page.getByText('No', { exact: true })).toBeVisible();
-  await page.getByText('Yes', { exact: true }).click();
+  await expectTappable(page.getByRole('button', { name: 'No', exact: true }));
+  await expectTappable(page.getByRole('button', { name: 'Yes', exact: true }));
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('lawyer-message')).toHaveCount(0);
   await expect
     .poll(async () => (await frames(standin, '?direction=in&event=panic-message')).length)
@@ -201,7 +207,7 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
   await page.getByTestId('deactivate-submit').click();
   await expect(page.getByTestId('reason-sheet')).toBeVisible();
   await shot(page, 'tracking-reason-sheet');
-  await page.getByText('It has been handled').click();
+  await chooseReason(page, 'It has been handled');
   await expect(page.getByText('Incorrect password')).toBeVisible();
   await expect(page.getByText('It was a mistake')).toBeVisible();
   expect(await readPreference(page, 'panicId')).toBe(alert.panic_id);
@@ -210,7 +216,7 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
   await page.getByTestId('deactivate-open').click();
   await page.getByTestId('deactivate-password').fill('Demo-pass1');
   await page.getByTestId('deactivate-submit').click();
-  await page.getByText('It was a mistake').click();
+  await chooseReason(page, 'It was a mistake');
   await expect(page.getByText('Successfully completed!')).toBeVisible();
   await shot(page, 'deactivate-success');
 

@@ -17,8 +17,11 @@
 //                                           a raw text or binary bytes to one connection, or
 //                                           to every open main-relay connection
 //   POST /relay/lawyer {autoAccept?, delayMs?, lawyer?, question?, questionDelayMs?,
-//                       trackEverySeconds?, trackPositions?}
-//                                           configures the lawyer (merged); answers the config
+//                       trackEverySeconds?, trackPositions?, echoShares?}
+//                                           configures the lawyer (merged); answers the config;
+//                                           echoShares: the phone's own "track-lawyer" goes back
+//                                           to every open main-relay connection, as a relay
+//                                           that does not tell senders apart does
 //   POST /relay/accept {generated_id?, connection?, count?}
 //                                           accepts the latest "panic" (or the one named) now,
 //                                           count times, on the connection it arrived on
@@ -54,6 +57,7 @@ function defaultConfig() {
     questionDelayMs: 1000,
     trackEverySeconds: 0,
     trackPositions: null,
+    echoShares: false,
   };
 }
 
@@ -241,6 +245,8 @@ export function attachRelay(state) {
       if (relay.config.autoAccept) later(relay.config.delayMs ?? 0, () => accept(entry));
     } else if (frame.event === 'close-panic') {
       closed.add(alertKey(frame));
+    } else if (frame.event === 'track-lawyer' && relay.config.echoShares) {
+      broadcast(text);
     }
   }
 

@@ -42,6 +42,8 @@ export function resetState(state) {
   state.files.clear();
   state.payments.clear();
   state.checkoutOutcome = 'success';
+  // Whether the initiate reply carries a voice token (a server whose voice service is down).
+  state.panicVoiceToken = true;
   state.plans = seedPlans();
   state.store.version = '1.0.0';
   for (const account of seedAccounts()) {

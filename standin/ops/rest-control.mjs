@@ -13,6 +13,8 @@
 //   POST /checkout {reference?, outcome}  outcome 'success' | 'failed' of one checkout, or of
 //                                        all checkouts not yet marked when no reference is given
 //   GET  /uploads                        the stored files (id, file name, type, size)
+//   POST /panic-initiate {voiceToken}     false: initiate replies carry no "token" (the alert is
+//                                        still recorded and can be deactivated)
 import { findAccount, historyRecord } from './rest-data.mjs';
 
 function accountOf(state, email) {
@@ -51,6 +53,10 @@ export const restControls = {
     if (typeof json.password === 'string') account.password = json.password;
     if ('subscription' in json) account.subscription = json.subscription;
     return view(account);
+  },
+  'POST /panic-initiate': (state, json) => {
+    state.panicVoiceToken = json.voiceToken !== false;
+    return { voiceToken: state.panicVoiceToken };
   },
   'POST /panic-history': (state, json) => {
     const account = accountOf(state, json.email);

@@ -403,6 +403,7 @@ function panicInitiate(ctx) {
     lawyer: false,
   });
   account.history.unshift(record);
+  if (!ctx.state.panicVoiceToken) return ok('Panic alert initiated', { panic_history: record });
   const token = `rtc-${newToken().slice(0, 32)}`;
   return ok('Panic alert initiated', { panic_history: record, token });
 }

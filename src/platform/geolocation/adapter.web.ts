@@ -28,6 +28,14 @@ function currentPosition(): Promise<GeolocationPosition> {
 
 const PERMISSION_DENIED = 1;
 
+/**
+ * While a watch runs, Chromium answers neither a one-off request nor the watch itself until the
+ * position changes: while a watch runs, the last fix (of the watch, or of the request before
+ * it) is the current position.
+ */
+let watching = 0;
+let lastFix: Position | null = null;
+
 export const geolocation: Geolocation = {
   async isLocationServiceEnabled() {
     return browserGeolocation() !== null;
@@ -53,9 +61,11 @@ export const geolocation: Geolocation = {
     }
   },
   async getCurrentPosition(): Promise<Position> {
+    if (watching > 0 && lastFix) return { ...lastFix };
     try {
       const { coords } = await currentPosition();
-      return { latitude: coords.latitude, longitude: coords.longitude };
+      lastFix = { latitude: coords.latitude, longitude: coords.longitude };
+      return { ...lastFix };
     } catch (e) {
       const message = (e as GeolocationPositionError)?.message;
       throw new Error(`No position: ${message || String(e)}`);
@@ -69,9 +79,12 @@ export const geolocation: Geolocation = {
       return () => {};
     }
     let stopped = false;
+    watching += 1;
     const id = geo.watchPosition(
       ({ coords }) => {
-        if (!stopped) onPosition({ latitude: coords.latitude, longitude: coords.longitude });
+        if (stopped) return;
+        lastFix = { latitude: coords.latitude, longitude: coords.longitude };
+        onPosition({ ...lastFix });
       },
       (e) => {
         if (!stopped) onError(new Error(`Position watch failed: ${e.message || String(e.code)}`));
@@ -81,6 +94,7 @@ export const geolocation: Geolocation = {
     return () => {
       if (stopped) return;
       stopped = true;
+      watching -= 1;
       geo.clearWatch(id);
     };
   },
