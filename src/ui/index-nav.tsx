@@ -34,11 +34,6 @@ export const UPLOAD_FAILED = 'Unable to attach images';
 
 type Sheet = 'type' | 'accident' | 'evidence' | null;
 
-/** The profile page lands with its own work; until then its tab shows an empty page. */
-function ProfilePlaceholder() {
-  return <View style={styles.emptyPage} testID="profile-tab-page" />;
-}
-
 const TABS: { label: string; page: () => ReactNode }[] = [
   { label: 'Home', page: () => <MattersTab /> },
   { label: 'Profile', page: () => <Profile /> },
@@ -354,7 +349,6 @@ const BAR_HEIGHT = 60;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  emptyPage: { flex: 1, backgroundColor: Colors.background },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

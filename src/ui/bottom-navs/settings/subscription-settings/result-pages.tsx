@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { Colors } from '../../../../utils/colors';
 import { merriweather, raleway } from '../../../../utils/fonts';
-import { returnToHub } from '../../../panic/deactivate-success';
+import { returnToHub } from '../../../../navigation/return-to-hub';
 
 const SUCCESSFUL = require('../../../../../assets/images/payment-successful.png');
 const FAILED = require('../../../../../assets/icons/failed.png');
