@@ -73,3 +73,72 @@ it("opens the location settings on Android, the app's own settings on iOS", asyn
     expect(Linking.sendIntent).not.toHaveBeenCalled();
   }
 });
+
+describe('the position watch', () => {
+  const native = () =>
+    expoLocation() as unknown as {
+      watchPositionImplAsync: jest.Mock;
+      removeWatchAsync: jest.Mock;
+      emit: (event: string, payload: unknown) => void;
+    };
+  const fix = (watchId: number, latitude: number, longitude: number) =>
+    native().emit('Expo.locationChanged', {
+      watchId,
+      location: { coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 },
+    });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('watches at high accuracy with no filter, reports each fix, and stops when ended', async () => {
+    native().watchPositionImplAsync.mockResolvedValue(undefined);
+    const fixes: unknown[] = [];
+    const stop = geolocation.watchPosition(
+      (p) => fixes.push(p),
+      () => undefined,
+    );
+    await settle();
+    expect(native().watchPositionImplAsync).toHaveBeenCalledWith(expect.any(Number), {
+      accuracy: 4,
+      distanceInterval: 0,
+      timeInterval: 0,
+    });
+    const [watchId] = native().watchPositionImplAsync.mock.calls.at(-1)!;
+    fix(watchId, 6.6, 3.3);
+    fix(watchId, 6.61, 3.31);
+    expect(fixes).toEqual([
+      { latitude: 6.6, longitude: 3.3 },
+      { latitude: 6.61, longitude: 3.31 },
+    ]);
+    stop();
+    expect(native().removeWatchAsync).toHaveBeenCalledWith(watchId);
+    fix(watchId, 7, 4);
+    expect(fixes).toHaveLength(2);
+  });
+
+  it('a watch ended while it was starting reports nothing and is removed once it exists', async () => {
+    let started!: () => void;
+    native().watchPositionImplAsync.mockReturnValueOnce(new Promise<void>((r) => (started = r)));
+    const fixes: unknown[] = [];
+    const stop = geolocation.watchPosition(
+      (p) => fixes.push(p),
+      () => undefined,
+    );
+    const [watchId] = native().watchPositionImplAsync.mock.calls.at(-1)!;
+    stop();
+    fix(watchId, 6.6, 3.3);
+    started();
+    await settle();
+    expect(fixes).toEqual([]);
+    expect(native().removeWatchAsync).toHaveBeenCalledWith(watchId);
+  });
+
+  it('a watch the phone refuses reports the failure', async () => {
+    native().watchPositionImplAsync.mockRejectedValueOnce(new Error('Location unavailable'));
+    const errors: Error[] = [];
+    geolocation.watchPosition(
+      () => undefined,
+      (e) => errors.push(e),
+    );
+    await settle();
+    expect(errors.map((e) => e.message)).toEqual(['Location unavailable']);
+  });
+});
