@@ -12,6 +12,7 @@
 //   POST /wallet {email, balance?, transactions?}   sets E's wallet
 //   POST /checkout {reference?, outcome}  outcome 'success' | 'failed' of one checkout, or of
 //                                        all checkouts not yet marked when no reference is given
+//   POST /plans {plans}                  replaces the offered plans ({_id, class, days, naira, role})
 //   GET  /uploads                        the stored files (id, file name, type, size)
 //   POST /panic-initiate {voiceToken}     false: initiate replies carry no "token" (the alert is
 //                                        still recorded and can be deactivated)
@@ -80,6 +81,11 @@ export const restControls = {
       state.checkoutOutcome = outcome;
     }
     return { ok: true };
+  },
+  'POST /plans': (state, json) => {
+    if (!Array.isArray(json.plans)) throw new Error('plans must be a list');
+    state.plans = json.plans;
+    return { ok: true, plans: state.plans };
   },
   'GET /uploads': (state) =>
     [...state.files.entries()].map(([id, f]) => ({

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settings } from '../../../../config/settings';
+import type { AppNavigation } from '../../../../navigation/navigation';
+import { urlLauncher } from '../../../../platform/url-launcher';
+import type { FakeUrlLauncher } from '../../../../platform/url-launcher/fake';
+import { webViewFake } from '../../../../platform/web-view/fake';
+import { useAppNavigation } from '../../../../navigation/navigation';
+import { renderStack, Stub, type RouteEntry } from '../../../../testing/render-stack';
+import { openCheckout, PaystackView } from './paystack-view';
+
+jest.mock('../../../../config/settings', () => ({
+  settings: {
+    ...jest.requireActual('../../../../config/settings').settings,
+    checkoutCallbackUrl: 'https://kestravo.example',
+    checkoutCloseUrl: 'https://standard.paystack.co/close',
+  },
+}));
+
+const launcher = urlLauncher as FakeUrlLauncher;
+let navigation: AppNavigation;
+function Payer() {
+  navigation = useAppNavigation();
+  return null;
+}
+
+function open(routes: RouteEntry[] = [{ name: 'client_settings' }, { name: 'index_navs' }]) {
+  const stack = renderStack(
+    [
+      ['client_settings', Stub],
+      ['index_navs', Payer],
+      ['_paystack_view', PaystackView],
+    ],
+    routes,
+  );
+  let result: string | undefined | 'pending' = 'pending';
+  act(() => {
+    openCheckout(navigation, 'https://checkout.paystack.com/abc').then((r) => {
+      result = r;
+    });
+  });
+  return { ...stack, result: () => result };
+}
+
+beforeEach(() => {
+  webViewFake.reset();
+  launcher.opened = [];
+});
+
+describe('PaystackView', () => {
+  it('a callback and its redirect on the same site close the page once; the payer stays', async () => {
+    const { routeNames, result } = open();
+    expect(webViewFake.props?.url).toBe('https://checkout.paystack.com/abc');
+    expect(webViewFake.navigate('https://checkout.paystack.com/abc/pay')).toBe('navigate');
+    expect(result()).toBe('pending');
+    act(() => {
+      webViewFake.navigate('https://kestravo.example/payment?reference=r1');
+      webViewFake.navigate('https://kestravo.example/payment/done?reference=r1');
+    });
+    await act(async () => {});
+    expect(result()).toBe('success');
+    expect(routeNames()).toEqual(['client_settings', 'index_navs']);
+    expect(webViewFake.answers.map((a) => a.decision)).toEqual([
+      'navigate',
+      'navigate',
+      'navigate',
+    ]);
+  });
+
+  it('the back arrow closes with no result', async () => {
+    const { routeNames, result } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(result()).toBeUndefined();
+    expect(routeNames()).toEqual(['client_settings', 'index_navs']);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'prevent', []],
+    ['data:text/html,<b>pay</b>', 'prevent', []],
+    ['file:///etc/hosts', 'prevent', []],
+    ['tel:+2348012345678', 'prevent', ['tel:+2348012345678']],
+    ['bankapp://approve?id=1', 'prevent', ['bankapp://approve?id=1']],
+  ])('%p is answered %p and handed to the system: %p', async (url, decision, launched) => {
+    const { result } = open();
+    expect(webViewFake.navigate(url)).toBe(decision);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(launched);
+    expect(result()).toBe('pending');
+  });
+
+  it('the end test runs before the scheme test', async () => {
+    const { result } = open();
+    act(() => {
+      expect(webViewFake.navigate('javascript:go("https://standard.paystack.co/close")')).toBe(
+        'prevent',
+      );
+    });
+    await act(async () => {});
+    expect(result()).toBe('success');
+  });
+
+  it.each([[undefined], [null], ['']])('a checkout address %p loads the fallback page', (url) => {
+    renderStack(
+      [['_paystack_view', PaystackView]],
+      [{ name: '_paystack_view', params: { authorizationUrl: url, resultKey: 'k' } }],
+    );
+    expect(webViewFake.props?.url).toBe(settings.checkoutFallbackUrl);
+  });
+});

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../../../config/settings';
+import { UserSubscription } from '../../../../model/user-subscription';
+import {
+  control,
+  requestsOf,
+  script,
+  signInDemo,
+  startApiStandin,
+  type Standin,
+} from '../../../../networking/testing';
+import { webViewFake } from '../../../../platform/web-view/fake';
+import { currentBanners } from '../../../../utils/banners';
+import { expectBanner, renderStack } from './testing';
+
+jest.mock('../../../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../../../config/settings').settings },
+}));
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startApiStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  standin.reset();
+  webViewFake.reset();
+  await signInDemo(standin);
+});
+afterEach(async () => {
+  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
+  jest.restoreAllMocks();
+});
+
+const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
+const users = (list: object[]) => ({ error: false, msg: 'ok', data: { users: list } });
+const flush = () => act(async () => {});
+
+describe('card road of the own plan', () => {
+  function open() {
+    const stack = renderStack([
+      { name: 'index_navs' },
+      {
+        name: '_subscription_payment',
+        params: { subscriptionClass: 'basic', subscriptions: [BASIC] },
+      },
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'N2,500.00/30 days' }));
+    return stack;
+  }
+
+  it('a verified checkout puts the success page in place of the payment page', async () => {
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    expect(requestsOf(standin, '/v1/user/subscription/pay/initialize')).toHaveLength(1);
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    await control(standin, 'POST', '/checkout', { reference, outcome: 'success' });
+    act(() => {
+      webViewFake.navigate(`${settings.checkoutCallbackUrl}?reference=${reference}`);
+    });
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
+    );
+    const [verify] = requestsOf(standin, '/v1/user/subscription/pay/verify');
+    expect(JSON.parse(verify.body).reference).toBe(reference);
+  });
+
+  it.each([
+    ['a refused initialise', { status: 400, body: { error: true, msg: 'No' } }],
+    ['a reply without "initiate_data"', { status: 200, body: { error: false, msg: '', data: {} } }],
+  ])('%s pushes the declined page without its text', async (_, reply) => {
+    await script(standin, { path: '/v1/user/subscription/pay/initialize', ...reply });
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual([
+        'index_navs',
+        '_subscription_payment',
+        'subscription_payment_failed_page',
+      ]),
+    );
+    expect(currentBanners()).toHaveLength(0);
+  });
+
+  it('a checkout left by Back sends no verify, and a new tap starts again', async () => {
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(routeNames()).toEqual(['index_navs', '_subscription_payment']));
+    await flush();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    expect(requestsOf(standin, '/v1/user/subscription/pay/verify')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() =>
+      expect(requestsOf(standin, '/v1/user/subscription/pay/initialize')).toHaveLength(2),
+    );
+  });
+
+  it('the wallet block pushes the wallet page once, with the stored user alone', async () => {
+    const { paramsOf } = open();
+    fireEvent.press(screen.getByText('Wallet'));
+    fireEvent.press(screen.getByText('Pay N2,500.00'));
+    fireEvent.press(screen.getByText('Pay N2,500.00'));
+    await waitFor(() => expect(paramsOf('_wallet')).toHaveLength(1));
+    await flush();
+    expect(paramsOf('_wallet')).toHaveLength(1);
+    expect(paramsOf('_wallet')[0].userIds).toEqual(['u-demo-1']);
+  });
+});
+
+describe('Group tab', () => {
+  async function openGroup() {
+    const stack = renderStack([{ name: 'index_navs' }, { name: 'subscription' }]);
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'Group' }));
+    return stack;
+  }
+
+  it('applies only the reply to the newest search', async () => {
+    await openGroup();
+    const field = screen.getByTestId('member-search');
+    // Replies go newest script first: the first search gets the slow one.
+    await script(standin, {
+      path: '/v1/user/list',
+      status: 200,
+      body: users([{ _id: 'quick', fullname: 'Quick Answer' }]),
+    });
+    await script(standin, {
+      path: '/v1/user/list',
+      status: 200,
+      delayMs: 300,
+      body: users([{ _id: 'slow', fullname: 'Slow Answer' }]),
+    });
+    fireEvent.changeText(field, 'nob');
+    fireEvent.changeText(field, 'nobo');
+    await waitFor(() => expect(screen.getByText('Quick Answer')).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 400));
+    await flush();
+    expect(screen.queryByText('Slow Answer')).toBeNull();
+  });
+
+  it('a typed letter and its cursor move are one search; a cursor move alone is another', async () => {
+    await openGroup();
+    const field = screen.getByTestId('member-search');
+    const selection = { nativeEvent: { selection: { start: 1, end: 1 } } };
+    fireEvent.changeText(field, 'b');
+    fireEvent(field, 'selectionChange', selection);
+    await waitFor(() => expect(requestsOf(standin, '/v1/user/list')).toHaveLength(1));
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    await waitFor(() => expect(requestsOf(standin, '/v1/user/list')).toHaveLength(2));
+    fireEvent.changeText(field, '');
+    await flush();
+    expect(requestsOf(standin, '/v1/user/list').map((r) => r.rawQuery)).toEqual([
+      '?name=b',
+      '?name=b',
+    ]);
+  });
+
+  it('lists named records once, members first, and hands on the very member list', async () => {
+    const { paramsOf } = await openGroup();
+    const bola = { _id: 'u-client-2', fullname: 'Bola Adeyemi', profile: { image: '' } };
+    await script(standin, {
+      path: '/v1/user/list',
+      status: 200,
+      body: users([{ _id: 'x' }, bola]),
+    });
+    fireEvent.changeText(screen.getByTestId('member-search'), 'b');
+    await waitFor(() => expect(screen.getByText('Bola Adeyemi')).toBeTruthy());
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByTestId('member-picture-u-client-2-none')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bola Adeyemi' }));
+    await script(standin, {
+      path: '/v1/user/list',
+      status: 200,
+      body: users([{ _id: 'u-client-3', fullname: 'Chidi Okafor' }, { ...bola }]),
+    });
+    fireEvent.changeText(screen.getByTestId('member-search'), 'bo');
+    await waitFor(() => expect(screen.getByText('Chidi Okafor')).toBeTruthy());
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Bola Adeyemi',
+      'Chidi Okafor',
+    ]);
+    fireEvent.press(screen.getByText('Next'));
+    const [{ members, subscriptions }] = paramsOf('_group_sub_plan');
+    expect(members.map((m) => m._id)).toEqual(['u-client-2']);
+    // The group plan page counts the tab's own list: a later change shows there.
+    fireEvent.press(screen.getByTestId('member-check-u-client-3', { includeHiddenElements: true }));
+    expect(paramsOf('_group_sub_plan')[0].members).toBe(members);
+    expect(members).toHaveLength(2);
+    expect(subscriptions).toBe(paramsOf('_group_sub_plan')[0].subscriptions);
+  });
+});
+
+describe('GroupSubPlan', () => {
+  it('a tap on any card, the selected one included, clears the plan', async () => {
+    const members = [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }];
+    renderStack([
+      { name: 'index_navs' },
+      { name: '_group_sub_plan', params: { members, subscriptions: [BASIC] } },
+    ]);
+    const total = () => screen.getByTestId('total').props.children;
+    expect(total()).toBe('Total: ');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'N2,500.00/30 days' }));
+    expect(total()).toBe('Total: N7,500.00');
+    fireEvent.press(screen.getByTestId('class-basic'));
+    expect(total()).toBe('Total: ');
+    fireEvent.press(screen.getByText('Subscribe'));
+    await waitFor(() => expectBanner('info', 'Please select a plan'));
+  });
+});

@@ -1,0 +1,50 @@
+// Jest only: the subscription and wallet screens on a real stack navigator.
+import {
+  renderStack as renderScreens,
+  Stub,
+  type RouteEntry,
+  type ScreenEntry,
+} from '../../../../testing/render-stack';
+import {
+  Transfer,
+  WalletFailed,
+  WalletSuccess,
+  WalletSystem,
+  Withdraw,
+} from '../wallet/wallet-system';
+import { AddMoney, WalletAddMoney } from './add-money';
+import { GroupSubPlan } from './group-sub-plan';
+import { PaystackView } from './paystack-view';
+import { SubscriptionFailed, SubscriptionSuccessful } from './result-pages';
+import { Subscription } from './subscription';
+import { PaymentMethod, SubscriptionPayment } from './subscription-payment';
+import { SubscriptionStatus } from './subscription-status';
+import { InsufficientBalance, Wallet } from './wallet-payment';
+
+const SCREENS: ScreenEntry[] = [
+  ['index_navs', Stub],
+  ['client_settings', Stub],
+  ['subscription', Subscription],
+  ['subscription_status', SubscriptionStatus],
+  ['subscription_payment_successful_page', SubscriptionSuccessful],
+  ['subscription_payment_failed_page', SubscriptionFailed],
+  ['insufficient_balance', InsufficientBalance],
+  ['add_money', AddMoney],
+  ['wallet_add_money', WalletAddMoney],
+  ['wallet_system', WalletSystem],
+  ['withdraw', Withdraw],
+  ['transfer', Transfer],
+  ['wallet_success', WalletSuccess],
+  ['law_firm_wallet_failed', WalletFailed],
+  ['_paystack_view', PaystackView],
+  ['_subscription_payment', SubscriptionPayment],
+  ['_group_sub_plan', GroupSubPlan],
+  ['_payment_method', PaymentMethod],
+  ['_wallet', Wallet],
+];
+
+export { expectBanner } from '../../../../testing/render-stack';
+
+export function renderStack(routes: RouteEntry[]) {
+  return renderScreens(SCREENS, routes);
+}
