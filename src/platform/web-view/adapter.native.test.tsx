@@ -1,47 +1,76 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { WebView } from './adapter';
 import type { NavigationRequest } from './index';
 
 jest.unmock('./adapter');
 
-// react-native-webview is a native view: this stand-in keeps the props it was given.
-const mockView: { props: Record<string, unknown> | null } = { props: null };
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockView.props = props;
-    return null;
-  },
-}));
-
-type ShouldStart = (request: { url: string; isTopFrame?: boolean }) => boolean;
-
-it('loads the address with scripts on and every scheme passed to the page first', () => {
-  render(<WebView url="https://checkout.example/pay/abc" onNavigationRequest={() => 'navigate'} />);
-  expect(mockView.props).toMatchObject({
-    source: { uri: 'https://checkout.example/pay/abc' },
-    javaScriptEnabled: true,
-    originWhitelist: ['*'],
-  });
+// The library's view is native: a host component records what it is given.
+const mockGiven: { props: Record<string, unknown> | null } = { props: null };
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    WebView: (props: Record<string, unknown>) => {
+      mockGiven.props = props;
+      return createElement(View, { testID: 'native-web-view' });
+    },
+  };
 });
 
-it("hands each navigation to the page before it loads and follows the page's answer", () => {
-  const asked: NavigationRequest[] = [];
+// The library's own gate in front of the handler: addresses outside the whitelist go to the
+// system unseen.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+  'react-native-webview/lib/WebViewShared',
+);
+
+function mount(answer: (r: NavigationRequest) => 'navigate' | 'prevent') {
+  const seen: NavigationRequest[] = [];
   render(
     <WebView
-      url="https://checkout.example/pay/abc"
-      onNavigationRequest={(request) => {
-        asked.push(request);
-        return request.url.includes('/callback') ? 'prevent' : 'navigate';
+      url="https://checkout.example/pay"
+      onNavigationRequest={(r) => {
+        seen.push(r);
+        return answer(r);
       }}
     />,
   );
-  const shouldStart = mockView.props?.onShouldStartLoadWithRequest as ShouldStart;
-  expect(shouldStart({ url: 'https://checkout.example/3ds', isTopFrame: false })).toBe(true);
-  expect(shouldStart({ url: 'https://shop.example/callback?reference=r1' })).toBe(false);
-  expect(asked).toEqual([
-    { url: 'https://checkout.example/3ds', isMainFrame: false },
-    // Android reports no frame: a navigation counts as the main frame's.
-    { url: 'https://shop.example/callback?reference=r1', isMainFrame: true },
-  ]);
+  return seen;
+}
+
+it('loads the address with scripts on, media after a user action, no inline media or gestures', () => {
+  mount(() => 'navigate');
+  expect(mockGiven.props).toMatchObject({
+    source: { uri: 'https://checkout.example/pay' },
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserAction: true,
+    allowsInlineMediaPlayback: false,
+    allowsBackForwardNavigationGestures: false,
+    webviewDebuggingEnabled: false,
+  });
 });
+
+it.each([
+  ['https://checkout.example/next', true, 'navigate', true],
+  ['javascript:alert(1)', true, 'prevent', false],
+  ['tel:+2348012345678', false, 'prevent', false],
+  ['bankapp://approve', true, 'navigate', true],
+])(
+  'the library hands %p (main frame: %p) to the handler, whose %p decides',
+  (url, isTopFrame, answer, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const seen = mount(() => answer as 'navigate' | 'prevent');
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      mockGiven.props!.originWhitelist,
+      mockGiven.props!.onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, isTopFrame, lockIdentifier: 7 } });
+    expect(seen).toEqual([{ url, isMainFrame: isTopFrame }]);
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 7);
+    expect(openURL).not.toHaveBeenCalled();
+  },
+);
