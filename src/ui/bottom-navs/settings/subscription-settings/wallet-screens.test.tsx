@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../../../config/settings';
+import { UserSubscription } from '../../../../model/user-subscription';
+import {
+  control,
+  requestsOf,
+  script,
+  signInDemo,
+  startApiStandin,
+  type Standin,
+} from '../../../../networking/testing';
+import { webViewFake } from '../../../../platform/web-view/fake';
+import { currentBanners } from '../../../../utils/banners';
+import { expectBanner, renderStack } from './testing';
+
+jest.mock('../../../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../../../config/settings').settings },
+}));
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startApiStandin();
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  standin.reset();
+  webViewFake.reset();
+  await signInDemo(standin);
+});
+afterEach(async () => {
+  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(async () => {});
+const walletReply = (balance: unknown) => ({
+  path: '/v1/user/wallet/details',
+  status: 200,
+  body: {
+    error: false,
+    msg: '',
+    data: { balance, paginated_data: { total: 0 }, transactions: [] },
+  },
+});
+
+describe('Wallet payment', () => {
+  it('a balance equal to the total in kobo pays (3 x 2000.1 against 6000.3)', async () => {
+    await script(standin, walletReply(6000.3));
+    await script(standin, {
+      path: '/v1/user/subscription/pay/wallet',
+      status: 200,
+      body: { error: false, msg: 'ok', data: {} },
+    });
+    const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2000.1);
+    const { routeNames } = renderStack([
+      { name: 'index_navs' },
+      { name: '_wallet', params: { userIds: ['a', 'b', 'c'], subscriptionPlan: plan } },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('balance').props.children).toBe('N6,000.30'));
+    const pay = screen.getByRole('button', { name: 'Pay N6,000.30' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
+    );
+    expect(requestsOf(standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
+  });
+
+  it('short funds open the insufficient page once; closing it loads the balance again', async () => {
+    const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
+    const { routeNames } = renderStack([
+      { name: 'index_navs' },
+      { name: '_wallet', params: { userIds: ['u-demo-1'], subscriptionPlan: plan } },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy());
+    const pay = screen.getByRole('button', { name: 'Pay N2,500.00' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await flush();
+    expect(routeNames()).toEqual(['index_navs', '_wallet', 'insufficient_balance']);
+    await control(standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 2500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByTestId('balance').props.children).toBe('N2,500.00'));
+    expect(requestsOf(standin, '/v1/user/wallet/details')).toHaveLength(2);
+  });
+});
+
+describe('Top-up', () => {
+  async function credit(typed: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('E.g. 2000'), typed);
+    fireEvent.press(screen.getByText('Credit Wallet'));
+    await flush();
+  }
+
+  it.each([
+    ['2000', '2000.0'],
+    ['5.', '5.0'],
+    ['.5', '0.5'],
+    ['0', '0.0'],
+  ])('%p is sent as %p', async (typed, sent) => {
+    renderStack([{ name: 'index_navs' }, { name: 'wallet_add_money' }]);
+    await credit(typed);
+    await waitFor(() =>
+      expect(requestsOf(standin, '/v1/user/wallet/fund/initialize')).toHaveLength(1),
+    );
+    const [request] = requestsOf(standin, '/v1/user/wallet/fund/initialize');
+    expect(JSON.parse(request.body)).toEqual({ amount: sent });
+  });
+
+  it('a verified top-up over the insufficient page closes both; over the hub only itself', async () => {
+    const { routeNames } = renderStack([
+      { name: 'index_navs' },
+      { name: 'insufficient_balance' },
+      { name: 'add_money' },
+    ]);
+    await credit('2000');
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    act(() => {
+      webViewFake.navigate(`${settings.checkoutCloseUrl}?reference=${reference}`);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['index_navs']));
+    const [verify] = requestsOf(standin, '/v1/user/wallet/fund/verify');
+    expect(JSON.parse(verify.body)).toEqual({ reference });
+  });
+
+  it('a refused funding shows its text; "status" false does nothing', async () => {
+    renderStack([{ name: 'index_navs' }, { name: 'add_money' }]);
+    await script(standin, {
+      path: '/v1/user/wallet/fund/initialize',
+      status: 400,
+      body: { error: true, msg: 'Funding is closed' },
+    });
+    await credit('100');
+    await waitFor(() => expectBanner('error', 'Funding is closed'));
+    await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
+    await script(standin, {
+      path: '/v1/user/wallet/fund/initialize',
+      status: 200,
+      body: { error: false, msg: '', data: { initiate_data: { status: 'true' } } },
+    });
+    await credit('100');
+    expect(screen.queryByText('Credit Wallet')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Credit Wallet')).toBeTruthy());
+    expect(requestsOf(standin, '/v1/user/wallet/fund/initialize')).toHaveLength(2);
+    expect(webViewFake.props).toBeNull();
+    expect(currentBanners()).toHaveLength(0);
+  });
+});
+
+describe('Status page', () => {
+  it('greets by first name and says when the plan runs out', async () => {
+    await control(standin, 'POST', '/account', {
+      email: 'demo@zevov.test',
+      subscription: { class: 'premium', days: 30, start: '2021-09-01T10:00:00.000Z' },
+    });
+    renderStack([{ name: 'index_navs' }, { name: 'subscription_status' }]);
+    await waitFor(() => expect(screen.getByText('Hello Demo')).toBeTruthy());
+    expect(
+      screen.getByText('Your Premium Subscription Plan will expire on 1 October 2021'),
+    ).toBeTruthy();
+  });
+
+  it('a failed read keeps its banner and says there is no plan', async () => {
+    await script(standin, { path: '/v1/user/profile', status: 500, body: 'oops' });
+    renderStack([{ name: 'index_navs' }, { name: 'subscription_status' }]);
+    await waitFor(() => expectBanner('error', 'Something went wrong'));
+    expect(screen.getByText('You have no active subscription')).toBeTruthy();
+  });
+});
+
+describe('Result pages', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('the success page returns to the hub after 2 s; gone before, its timer does nothing', () => {
+    const first = renderStack([
+      { name: 'index_navs' },
+      { name: 'client_settings' },
+      { name: 'subscription_payment_successful_page' },
+    ]);
+    act(() => jest.advanceTimersByTime(1900));
+    expect(first.current()).toBe('subscription_payment_successful_page');
+    act(() => jest.advanceTimersByTime(200));
+    expect(first.routeNames()).toEqual(['index_navs']);
+    first.unmount();
+
+    const second = renderStack([
+      { name: 'index_navs' },
+      { name: 'client_settings' },
+      { name: 'subscription_payment_successful_page' },
+    ]);
+    act(() => second.ref.goBack());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(second.routeNames()).toEqual(['index_navs', 'client_settings']);
+  });
+
+  it('3 s after a withdrawal result the overview is alone; its back arrow leads to the hub', async () => {
+    const { routeNames } = renderStack([
+      { name: 'index_navs' },
+      { name: 'wallet_system' },
+      { name: 'law_firm_wallet_failed' },
+    ]);
+    expect(screen.getByText('Your withdrawal was\nunsuccessfull')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(routeNames()).toEqual(['wallet_system']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['index_navs']);
+  });
+});
