@@ -187,3 +187,30 @@ test('card: "status" false clears the bar; Back from the checkout sends no verif
   await expect(page.getByTestId('progress-bar')).toHaveCount(0);
   expect(await standin.requests(VERIFY)).toHaveLength(0);
 });
+
+test.describe('in a time zone ahead of UTC', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('the status page says the UTC expiry date', async ({ page, standin }) => {
+    await standin.control('POST', '/account', {
+      email: 'demo@zevov.test',
+      subscription: { class: 'basic', days: 30, start: '2021-09-01T23:30:00.000Z' },
+    });
+    await openRoute(page, standin, 'subscription');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Status' }).click();
+    // Precondition: in this zone the moment of expiry is already 2 October.
+    expect(await page.evaluate(() => new Date('2021-10-01T23:30:00.000Z').getDate())).toBe(2);
+    await expect(page.getByText('Hello Demo')).toBeVisible();
+    await expect(
+      page.getByText('Your Basic Subscription Plan will expire on 1 October 2021'),
+    ).toBeVisible();
+    await shot(page, 'subscription-status');
+    const subscribe = page.getByTestId('subscription-status').getByRole('button', {
+      name: 'Subscribe',
+    });
+    await expectSized(subscribe);
+    await subscribe.click();
+    await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+  });
+});

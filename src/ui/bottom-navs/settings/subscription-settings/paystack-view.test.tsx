@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { settings } from '../../../../config/settings';
 import type { AppNavigation } from '../../../../navigation/navigation';
@@ -18,9 +19,12 @@ jest.mock('../../../../config/settings', () => ({
 }));
 
 const launcher = urlLauncher as FakeUrlLauncher;
-let navigation: AppNavigation;
+const payer: { navigation?: AppNavigation } = {};
 function Payer() {
-  navigation = useAppNavigation();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    payer.navigation = navigation;
+  });
   return null;
 }
 
@@ -35,7 +39,7 @@ function open(routes: RouteEntry[] = [{ name: 'client_settings' }, { name: 'inde
   );
   let result: string | undefined | 'pending' = 'pending';
   act(() => {
-    openCheckout(navigation, 'https://checkout.paystack.com/abc').then((r) => {
+    openCheckout(payer.navigation!, 'https://checkout.paystack.com/abc').then((r) => {
       result = r;
     });
   });

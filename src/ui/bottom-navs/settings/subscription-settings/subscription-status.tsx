@@ -24,7 +24,7 @@ export function SubscriptionStatus() {
   );
   const shown = status.data;
   return (
-    <FormPage scroll={false}>
+    <FormPage scroll={false} testID="subscription-status">
       <View style={styles.body}>
         {shown === null ? (
           <ActivityIndicator testID="status-spinner" color={Colors.primary} size="large" />
