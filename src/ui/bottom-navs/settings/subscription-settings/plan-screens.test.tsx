@@ -2,37 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
-import {
-  control,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../../networking/testing';
+import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
-import { expectBanner, renderStack } from './testing';
+import { expectBanner, renderStack, signedInStandin } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  webViewFake.reset();
-  await signInDemo(standin);
-});
-afterEach(async () => {
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-  jest.restoreAllMocks();
-});
+const suite = signedInStandin();
 
 const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
 const users = (list: object[]) => ({ error: false, msg: 'ok', data: { users: list } });
@@ -56,16 +35,16 @@ describe('card road of the own plan', () => {
     fireEvent.press(screen.getByText('Pay with Paystack'));
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
-    expect(requestsOf(standin, '/v1/user/subscription/pay/initialize')).toHaveLength(1);
+    expect(requestsOf(suite.standin, '/v1/user/subscription/pay/initialize')).toHaveLength(1);
     const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
-    await control(standin, 'POST', '/checkout', { reference, outcome: 'success' });
+    await control(suite.standin, 'POST', '/checkout', { reference, outcome: 'success' });
     act(() => {
       webViewFake.navigate(`${settings.checkoutCallbackUrl}?reference=${reference}`);
     });
     await waitFor(() =>
       expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
     );
-    const [verify] = requestsOf(standin, '/v1/user/subscription/pay/verify');
+    const [verify] = requestsOf(suite.standin, '/v1/user/subscription/pay/verify');
     expect(JSON.parse(verify.body).reference).toBe(reference);
   });
 
@@ -73,7 +52,7 @@ describe('card road of the own plan', () => {
     ['a refused initialise', { status: 400, body: { error: true, msg: 'No' } }],
     ['a reply without "initiate_data"', { status: 200, body: { error: false, msg: '', data: {} } }],
   ])('%s pushes the declined page without its text', async (_, reply) => {
-    await script(standin, { path: '/v1/user/subscription/pay/initialize', ...reply });
+    await script(suite.standin, { path: '/v1/user/subscription/pay/initialize', ...reply });
     const { routeNames } = open();
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() =>
@@ -94,10 +73,10 @@ describe('card road of the own plan', () => {
     await waitFor(() => expect(routeNames()).toEqual(['index_navs', '_subscription_payment']));
     await flush();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
-    expect(requestsOf(standin, '/v1/user/subscription/pay/verify')).toHaveLength(0);
+    expect(requestsOf(suite.standin, '/v1/user/subscription/pay/verify')).toHaveLength(0);
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() =>
-      expect(requestsOf(standin, '/v1/user/subscription/pay/initialize')).toHaveLength(2),
+      expect(requestsOf(suite.standin, '/v1/user/subscription/pay/initialize')).toHaveLength(2),
     );
   });
 
@@ -125,12 +104,12 @@ describe('Group tab', () => {
     await openGroup();
     const field = screen.getByTestId('member-search');
     // Replies go newest script first: the first search gets the slow one.
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/list',
       status: 200,
       body: users([{ _id: 'quick', fullname: 'Quick Answer' }]),
     });
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/list',
       status: 200,
       delayMs: 300,
@@ -150,12 +129,12 @@ describe('Group tab', () => {
     const selection = { nativeEvent: { selection: { start: 1, end: 1 } } };
     fireEvent.changeText(field, 'b');
     fireEvent(field, 'selectionChange', selection);
-    await waitFor(() => expect(requestsOf(standin, '/v1/user/list')).toHaveLength(1));
+    await waitFor(() => expect(requestsOf(suite.standin, '/v1/user/list')).toHaveLength(1));
     fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
-    await waitFor(() => expect(requestsOf(standin, '/v1/user/list')).toHaveLength(2));
+    await waitFor(() => expect(requestsOf(suite.standin, '/v1/user/list')).toHaveLength(2));
     fireEvent.changeText(field, '');
     await flush();
-    expect(requestsOf(standin, '/v1/user/list').map((r) => r.rawQuery)).toEqual([
+    expect(requestsOf(suite.standin, '/v1/user/list').map((r) => r.rawQuery)).toEqual([
       '?name=b',
       '?name=b',
     ]);
@@ -164,7 +143,7 @@ describe('Group tab', () => {
   it('lists named records once, members first, and hands on the very member list', async () => {
     const { paramsOf } = await openGroup();
     const bola = { _id: 'u-client-2', fullname: 'Bola Adeyemi', profile: { image: '' } };
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/list',
       status: 200,
       body: users([{ _id: 'x' }, bola]),
@@ -175,7 +154,7 @@ describe('Group tab', () => {
     expect(screen.getByTestId('member-picture-u-client-2-none')).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Bola Adeyemi' }));
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/list',
       status: 200,
       body: users([{ _id: 'u-client-3', fullname: 'Chidi Okafor' }, { ...bola }]),

@@ -2,37 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
-import {
-  control,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../../networking/testing';
+import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
-import { expectBanner, renderStack } from './testing';
+import { expectBanner, renderStack, signedInStandin } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  webViewFake.reset();
-  await signInDemo(standin);
-});
-afterEach(async () => {
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-  jest.restoreAllMocks();
-});
+const suite = signedInStandin();
 
 const flush = () => act(async () => {});
 const walletReply = (balance: unknown) => ({
@@ -47,8 +26,8 @@ const walletReply = (balance: unknown) => ({
 
 describe('Wallet payment', () => {
   it('a balance equal to the total in kobo pays (3 x 2000.1 against 6000.3)', async () => {
-    await script(standin, walletReply(6000.3));
-    await script(standin, {
+    await script(suite.standin, walletReply(6000.3));
+    await script(suite.standin, {
       path: '/v1/user/subscription/pay/wallet',
       status: 200,
       body: { error: false, msg: 'ok', data: {} },
@@ -65,7 +44,7 @@ describe('Wallet payment', () => {
     await waitFor(() =>
       expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
     );
-    expect(requestsOf(standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
+    expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
   });
 
   it('short funds open the insufficient page once; closing it loads the balance again', async () => {
@@ -80,10 +59,10 @@ describe('Wallet payment', () => {
     fireEvent.press(pay);
     await flush();
     expect(routeNames()).toEqual(['index_navs', '_wallet', 'insufficient_balance']);
-    await control(standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 2500 });
+    await control(suite.standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 2500 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.getByTestId('balance').props.children).toBe('N2,500.00'));
-    expect(requestsOf(standin, '/v1/user/wallet/details')).toHaveLength(2);
+    expect(requestsOf(suite.standin, '/v1/user/wallet/details')).toHaveLength(2);
   });
 });
 
@@ -103,9 +82,9 @@ describe('Top-up', () => {
     renderStack([{ name: 'index_navs' }, { name: 'wallet_add_money' }]);
     await credit(typed);
     await waitFor(() =>
-      expect(requestsOf(standin, '/v1/user/wallet/fund/initialize')).toHaveLength(1),
+      expect(requestsOf(suite.standin, '/v1/user/wallet/fund/initialize')).toHaveLength(1),
     );
-    const [request] = requestsOf(standin, '/v1/user/wallet/fund/initialize');
+    const [request] = requestsOf(suite.standin, '/v1/user/wallet/fund/initialize');
     expect(JSON.parse(request.body)).toEqual({ amount: sent });
   });
 
@@ -122,13 +101,13 @@ describe('Top-up', () => {
       webViewFake.navigate(`${settings.checkoutCloseUrl}?reference=${reference}`);
     });
     await waitFor(() => expect(routeNames()).toEqual(['index_navs']));
-    const [verify] = requestsOf(standin, '/v1/user/wallet/fund/verify');
+    const [verify] = requestsOf(suite.standin, '/v1/user/wallet/fund/verify');
     expect(JSON.parse(verify.body)).toEqual({ reference });
   });
 
   it('a refused funding shows its text; "status" false does nothing', async () => {
     renderStack([{ name: 'index_navs' }, { name: 'add_money' }]);
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/wallet/fund/initialize',
       status: 400,
       body: { error: true, msg: 'Funding is closed' },
@@ -136,7 +115,7 @@ describe('Top-up', () => {
     await credit('100');
     await waitFor(() => expectBanner('error', 'Funding is closed'));
     await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-    await script(standin, {
+    await script(suite.standin, {
       path: '/v1/user/wallet/fund/initialize',
       status: 200,
       body: { error: false, msg: '', data: { initiate_data: { status: 'true' } } },
@@ -144,7 +123,7 @@ describe('Top-up', () => {
     await credit('100');
     expect(screen.queryByText('Credit Wallet')).toBeNull();
     await waitFor(() => expect(screen.getByText('Credit Wallet')).toBeTruthy());
-    expect(requestsOf(standin, '/v1/user/wallet/fund/initialize')).toHaveLength(2);
+    expect(requestsOf(suite.standin, '/v1/user/wallet/fund/initialize')).toHaveLength(2);
     expect(webViewFake.props).toBeNull();
     expect(currentBanners()).toHaveLength(0);
   });
@@ -152,7 +131,7 @@ describe('Top-up', () => {
 
 describe('Status page', () => {
   it('greets by first name and says when the plan runs out', async () => {
-    await control(standin, 'POST', '/account', {
+    await control(suite.standin, 'POST', '/account', {
       email: 'demo@zevov.test',
       subscription: { class: 'premium', days: 30, start: '2021-09-01T10:00:00.000Z' },
     });
@@ -164,7 +143,7 @@ describe('Status page', () => {
   });
 
   it('a failed read keeps its banner and says there is no plan', async () => {
-    await script(standin, { path: '/v1/user/profile', status: 500, body: 'oops' });
+    await script(suite.standin, { path: '/v1/user/profile', status: 500, body: 'oops' });
     renderStack([{ name: 'index_navs' }, { name: 'subscription_status' }]);
     await waitFor(() => expectBanner('error', 'Something went wrong'));
     expect(screen.getByText('You have no active subscription')).toBeTruthy();
