@@ -2,6 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noImportCycle = require('./eslint/no-import-cycle');
+
+// The floors of src/, top to bottom: a file imports only from its own floor or below (type-only
+// imports included), and no files import each other in a circle.
+const FLOORS = [
+  ['src/main.tsx', 'src/screens.tsx'],
+  ['src/ui'],
+  ['src/navigation', 'src/utils'],
+  ['src/bloc'],
+  ['src/networking', 'src/database'],
+  ['src/platform'],
+  ['src/model', 'src/config'],
+];
+
+const zones = FLOORS.flatMap((floor, level) =>
+  floor.map((target) => ({
+    target: `./${target}`,
+    from: FLOORS.slice(0, level)
+      .flat()
+      .map((above) => `./${above}`),
+    message: 'Imports run one way: this file may not import from a floor above it.',
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,12 +39,32 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['standin/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.mjs'],
+    files: ['standin/**', 'scripts/**', 'e2e/**', 'eslint/**', '*.config.js', '*.config.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   {
     // Config plugins of the local native modules run in Node, as CommonJS.
     files: ['modules/*/app.plugin.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      // The alert map still sits in utils/ until it moves beside the alert screens.
+      'src/utils/my-map.tsx',
+      // Tests and their helpers drive whole screens from any floor.
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__tests__/**',
+      'src/testing/**',
+      '**/testing.ts',
+      '**/testing.tsx',
+    ],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': 'error',
+      'local/no-import-cycle': 'error',
+    },
   },
 ]);

@@ -1,5 +1,6 @@
 // Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, two
-// web builds with different settings, the web export and the end-to-end tests. Prints the plain total line "N passed, N failed" last.
+// web builds with different settings, the web export and the end-to-end tests. Prints the plain
+// total line "N passed, N failed" last.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,6 +29,11 @@ async function step(name, cmd, args) {
 
 await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.']);
+await step('lint rules of the import floors', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  'eslint/import-rules.test.mjs',
+]);
 
 const jestJson = path.join(results, 'jest.json');
 rmSync(jestJson, { force: true });

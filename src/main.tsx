@@ -3,6 +3,7 @@ import 'react-native-get-random-values';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './navigation/navigation';
 import { installOpenRoute } from './navigation/open-route';
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './navigation/routes';
-import { SCREENS } from './navigation/screens';
+import { SCREENS, type ScreenOf } from './screens';
 import { backAction } from './platform/back-action';
 import { orientation } from './platform/orientation';
 import { BannerHost } from './utils/banner-host';
@@ -34,10 +35,16 @@ const named = ROUTE_NAMES.filter((name) => SCREENS[name] !== undefined);
 const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
   (name) => !(ROUTE_NAMES as readonly string[]).includes(name),
 );
-// Every screen draws its sheets over itself in its own layer (beneath the banners).
-const LAYERED = [...named, ...internal].map(
-  (name) => [name, withScreenLayer(SCREENS[name]!)] as const,
-);
+/**
+ * The screen of `name` in its own layer, where it draws its sheets (beneath the banners). The
+ * navigator hands each screen its own route's props; its `component` type cannot say so per
+ * name, hence the widening.
+ */
+function layered<K extends keyof RootStackParamList>(name: K): ComponentType<object> {
+  const screen: ScreenOf<K> = SCREENS[name]!;
+  return withScreenLayer(screen) as ComponentType<object>;
+}
+const LAYERED = [...named, ...internal].map((name) => [name, layered(name)] as const);
 
 export function MyApp() {
   const fontsReady = useAppFonts(FONT_FILES);

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../model/user';
 import { secureStore } from '../platform/secure-store';
-import { DateTime } from '../utils/date-time';
+import { DateTime } from '../model/date-time';
 import { DatabaseHelper, TOKEN_KEY, TOKEN_MARKER } from './database-helper';
 import { testSqlDriver } from './testing';
 

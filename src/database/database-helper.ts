@@ -1,6 +1,6 @@
 import { User } from '../model/user';
 import { secureStore } from '../platform/secure-store';
-import { DateTime } from '../utils/date-time';
+import { DateTime } from '../model/date-time';
 import { sqlDriver, type SqlRow, type SqlValue } from './sql';
 import { openDatabase, type Database, type SqlExecutor } from './sql/database';
 

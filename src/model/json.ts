@@ -1,4 +1,4 @@
-import { DateTime } from '../utils/date-time';
+import { DateTime } from './date-time';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { DateTime } from '../utils/date-time';
+import type { DateTime } from './date-time';
 import { readEntries, readFlag, readObject, readRequiredDateTime, readText } from './json';
 import { LawyerDetails } from './lawyer-details';
 import { LawyerProfileDetails } from './lawyer-profile-details';

@@ -1,4 +1,4 @@
-import type { DateTime } from '../utils/date-time';
+import type { DateTime } from './date-time';
 import {
   parseDateTime,
   readFlag,

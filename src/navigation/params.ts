@@ -5,7 +5,11 @@
 import type { CreateUser } from '../model/create-user';
 import type { MemberRecord } from '../model/member-record';
 import type { MyProfile } from '../model/my-profile';
+import type { PanicType } from '../model/panic-type';
+import type { User } from '../model/user';
 import type { UserSubscription } from '../model/user-subscription';
+import type { AlertData } from '../networking/alert-messages';
+import type { RelayConnection } from '../networking/web-socket-connections';
 
 /** The address the code was mailed to, lower-cased and trimmed by the sign-in screen. */
 export interface ForgotPasswordParams {
@@ -75,4 +79,23 @@ export interface ProfileParams {
 export interface EntryEditParams {
   profile: MyProfile;
   index: number;
+}
+
+/** The waiting screen of a raised alert. */
+export interface PanicAlertSentParams {
+  user: User;
+  profile: MyProfile;
+  panicType: PanicType;
+  /** The address of the evidence picture just uploaded (Accident alerts only), else null. */
+  accidentImage: string | null;
+}
+
+/** What the tracking screen ("_panic_direction") is built with at the hand-over. */
+export interface PanicDirectionParams {
+  /** The whole accepted "accept-panic" object. */
+  panicData: AlertData;
+  /** The connection "panic" went out on; the tracking screen owns it from now on. */
+  alertChannel: RelayConnection;
+  /** The voice token of the initiate reply, or null when the alert was not registered. */
+  rtcToken: string | null;
 }

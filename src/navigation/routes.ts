@@ -1,9 +1,10 @@
-import type { PanicAlertSentParams, PanicDirectionParams } from '../ui/panic/panic-alert-sent';
 import type {
   EntryEditParams,
   ForgotPasswordParams,
   GroupSubPlanParams,
   NextOfKinParams,
+  PanicAlertSentParams,
+  PanicDirectionParams,
   PaymentMethodParams,
   PaystackViewParams,
   SubscriptionPaymentParams,

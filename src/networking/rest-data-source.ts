@@ -1,4 +1,4 @@
-import { FutureValues } from '../bloc/future-values';
+import { storedUser, type StoredUserReader } from '../database/stored-user';
 import { settings } from '../config/settings';
 import type { CreateUser } from '../model/create-user';
 import { readObject, type JsonObject } from '../model/json';
@@ -88,7 +88,9 @@ function balanceText(value: unknown): string {
  * texts (or, for a reply of the wrong shape, as an error object).
  */
 export class RestDataSource {
-  private readonly futureValues = new FutureValues();
+  /** `users`: where the stored user's token comes from. */
+  constructor(private readonly users: StoredUserReader = storedUser) {}
+
   private readonly errorHandler = new ErrorHandler();
   private readonly netUtil = NetworkHelper.instance();
 
@@ -374,7 +376,7 @@ export class RestDataSource {
     prepare: (auth: Auth) => P,
     work: (auth: Auth, prepared: P) => Promise<T>,
   ): Promise<T> {
-    const user = await this.futureValues.getCurrentUser();
+    const user = await this.users.getCurrentUser();
     if (!user || !user.token) throw UNAUTHORIZED;
     const auth: Auth = {
       user,

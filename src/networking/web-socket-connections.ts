@@ -7,8 +7,8 @@
  * reference to the previous one, which stays open. Connections that a holder no longer
  * references are neither tracked nor closed by it: their owner closes them with `close()`.
  */
-import { FutureValues } from '../bloc/future-values';
 import { settings } from '../config/settings';
+import { storedUser } from '../database/stored-user';
 import {
   openRelayConnection,
   type OpenRelayConnection,
@@ -39,7 +39,7 @@ export class WebSocketConnections {
   private readonly addresses: RelayAddresses;
 
   constructor(
-    private readonly futureValues: StoredUserReader = new FutureValues(),
+    private readonly futureValues: StoredUserReader = storedUser,
     addresses: Partial<RelayAddresses> = {},
   ) {
     this.addresses = {

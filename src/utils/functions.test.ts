@@ -1,4 +1,4 @@
-import { DateTime } from './date-time';
+import { DateTime } from '../model/date-time';
 import { Functions } from './functions';
 
 describe('Functions.money', () => {

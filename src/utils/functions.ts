@@ -1,5 +1,5 @@
 import { showBanner } from './banners';
-import type { DateTime } from './date-time';
+import type { DateTime } from '../model/date-time';
 
 /** Digits of a non-negative amount with two decimals, grouped in threes: "#,##0.00". */
 function groupedTwoDecimals(amount: number): string {

@@ -1,3 +1,3 @@
-import type { HttpTransport } from './index';
+import type { HttpTransport } from './contract';
 
 export declare const httpTransport: HttpTransport;

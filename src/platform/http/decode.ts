@@ -1,4 +1,4 @@
-import { TransportError } from './index';
+import { TransportError } from './contract';
 
 function invalid(): TransportError {
   return new TransportError('format', 'FormatException: the reply is no valid UTF-8');

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   type HttpTransport,
   type TransportFailureKind,
-} from './index';
+} from './contract';
 
 /**
  * The body of a multipart request, and its content type when the body does not bring its own

@@ -1,3 +1,3 @@
-import type { ImagePicker } from './index';
+import type { ImagePicker } from './contract';
 
 export declare const imagePicker: ImagePicker;

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { GALLERY_DENIED, type GalleryImage, type ImagePicker } from './index';
+import { GALLERY_DENIED, type GalleryImage, type ImagePicker } from './contract';
 
 export const imagePicker: ImagePicker = {
   async pickImage(source) {

@@ -2,7 +2,7 @@
 // (phones); a desktop browser shows its file chooser either way. A browser never refuses the
 // gallery: tests set window.__galleryDenied = true to play a phone on which photo access
 // was refused.
-import { GALLERY_DENIED, type GalleryImage, type ImagePicker, type PickedImage } from './index';
+import { GALLERY_DENIED, type GalleryImage, type ImagePicker, type PickedImage } from './contract';
 
 declare global {
   var __galleryDenied: boolean | undefined;

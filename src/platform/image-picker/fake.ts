@@ -4,7 +4,7 @@ import {
   type ImagePicker,
   type PickedImage,
   type PictureSource,
-} from './index';
+} from './contract';
 
 /** A gallery image with these bytes (or whose read fails with `readError`). */
 export function fakeGalleryImage(

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { Orientation } from './index';
+import type { Orientation } from './contract';
 
 export const orientation: Orientation = {
   async lockPortrait() {

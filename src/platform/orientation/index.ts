@@ -1,6 +1,3 @@
-/** Screen orientation: the app runs in portrait (up and upside down) only. */
-export interface Orientation {
-  lockPortrait(): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { orientation } from './adapter';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decodeBool, decodeString, encodeBool, encodeString } from './codec';
-import type { Preferences } from './index';
+import type { Preferences } from './contract';
 
 export const preferences: Preferences = {
   async getBool(key) {

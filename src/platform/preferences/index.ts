@@ -1,13 +1,3 @@
-/**
- * Key-value preferences ("loggedIn", "preview", "panic", "panicId"). Booleans are stored and
- * read strictly: only a stored boolean reads back as one; anything else reads as absent.
- */
-export interface Preferences {
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { preferences } from './adapter';

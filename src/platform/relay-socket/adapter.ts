@@ -1,5 +1,5 @@
 // The platform's WebSocket serves the phone (React Native) and the browser alike.
-import type { RelayConnection, RelayListener } from './index';
+import type { RelayConnection, RelayListener } from './contract';
 
 // Frames kept for a listener that has not attached yet; a bound, not a buffer for ever.
 const EARLY_FRAMES_LIMIT = 256;

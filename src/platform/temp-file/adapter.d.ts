@@ -1,3 +1,3 @@
-import type { TempFiles } from './index';
+import type { TempFiles } from './contract';
 
 export declare const tempFiles: TempFiles;

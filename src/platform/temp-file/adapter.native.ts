@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { checkPlainName, type TempFiles } from './index';
+import { checkPlainName, type TempFiles } from './contract';
 
 export const tempFiles: TempFiles = {
   async write(name, bytes) {

@@ -1,5 +1,5 @@
 // The browser has no folder of the app's own: the bytes stay in memory and go up from there.
-import { checkPlainName, type TempFiles } from './index';
+import { checkPlainName, type TempFiles } from './contract';
 
 export const tempFiles: TempFiles = {
   async write(name, bytes) {

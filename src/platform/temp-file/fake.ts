@@ -1,5 +1,5 @@
 import type { FileContent } from '../http';
-import { checkPlainName, type TempFiles } from './index';
+import { checkPlainName, type TempFiles } from './contract';
 
 /** Test double: keeps each file written (name -> bytes); `failWith` makes the next write fail. */
 export class FakeTempFiles implements TempFiles {

@@ -5,7 +5,7 @@ import { User } from '../../../model/user';
 import { ERROR_OCCURRED } from '../../../networking/error-handler';
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure-store';
-import { DateTime } from '../../../utils/date-time';
+import { DateTime } from '../../../model/date-time';
 import { expectBanner, renderStack, settleBanners } from './testing';
 
 function demoUser(): User {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../../config/settings';
 import { LawyerProfileDetails } from '../../../model/lawyer-profile-details';
 import { MyPanicHistory } from '../../../model/my-panic-history';
-import { DateTime } from '../../../utils/date-time';
+import { DateTime } from '../../../model/date-time';
 import { expectBanner, renderStack, settleBanners } from './testing';
 
 const mockGetAllPanicHistory = jest.fn();
