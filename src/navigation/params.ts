@@ -98,4 +98,16 @@ export interface PanicDirectionParams {
   alertChannel: RelayConnection;
   /** The voice token of the initiate reply, or null when the alert was not registered. */
   rtcToken: string | null;
+  /**
+   * An initiate reply that was still awaited when its time limit ran out: its id and token are
+   * stored when it comes (null when it failed). Null when there is none to wait for.
+   */
+  lateRegistration?: Promise<Registration | null> | null;
+}
+
+/** What a successful initiate reply gives the alert. */
+export interface Registration {
+  panicId: string;
+  /** No voice channel without it. */
+  token: string | null;
 }
