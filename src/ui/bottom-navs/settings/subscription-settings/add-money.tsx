@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isJsonObject } from '../../../../model/json';
 import { useAppNavigation } from '../../../../navigation/navigation';
@@ -79,9 +79,11 @@ function TopUp({ routeKey }: { routeKey: string }) {
         onChangeText={(typed) => setAmount(amountFilter(typed))}
         error={fieldError}
       />
-      <Button testID="credit-wallet" busy={fund.busy} onPress={credit}>
-        <Text style={styles.label}>Credit Wallet</Text>
-      </Button>
+      <View style={styles.action}>
+        <Button testID="credit-wallet" busy={fund.busy} onPress={credit}>
+          <Text style={styles.label}>Credit Wallet</Text>
+        </Button>
+      </View>
     </FormPage>
   );
 }
@@ -100,5 +102,6 @@ const styles = StyleSheet.create({
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.text, marginBottom: 8 },
   available: { ...raleway(500), fontSize: 13, color: Colors.text, marginBottom: 6 },
   hint: { ...raleway(), fontSize: 11, color: Colors.text, marginBottom: 20 },
+  action: { marginTop: 24 },
   label: { ...raleway(600), fontSize: 14, color: Colors.white, textAlign: 'center' },
 });
