@@ -50,8 +50,6 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
-      // The alert map still sits in utils/ until it moves beside the alert screens.
-      'src/utils/my-map.tsx',
       // Tests and their helpers drive whole screens from any floor.
       '**/*.test.ts',
       '**/*.test.tsx',

@@ -2,7 +2,7 @@
  * The home hub: three tabs under a bottom bar, the PANIC button that raises every alert, the
  * Accident evidence photo, the home-screen widget hook and, on Android, the location prompt.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -21,6 +21,7 @@ import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
 import { Functions } from '../utils/functions';
 import { useSizeConfig } from '../utils/size-config';
+import { useWork } from '../utils/use-work';
 import { evidenceUpload } from './bottom-navs/home/evidence-file';
 import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evidence-sheets';
 import { LocationSheet } from './bottom-navs/home/location-sheet';
@@ -49,18 +50,11 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
   const [locationSheet, setLocationSheet] = useState(false);
   const { screenWidth } = useSizeConfig();
 
-  const mounted = useRef(false);
+  const work = useWork();
   // "Get Help" and the type choices wait for their gate: one tap, one alert.
   const sheetGateRunning = useRef(false);
   const evidenceAddress = useRef<string | null>(null);
   const pickedEvidence = useRef<PickedImage | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back here after a closed alert: the sheets it was raised from have done their work. The
   // tab, the state and the location prompt (once per hub) stay as they were.
@@ -81,16 +75,14 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
   ): Promise<void> => {
     let reply;
     try {
-      reply = await futureValues.getMyProfile();
+      reply = await work.run(() => futureValues.getMyProfile());
     } catch (e) {
-      if (!mounted.current) return;
       console.log(e);
       setBusy(false);
       Functions.showError(failureText(e));
       return;
     }
     const allowed = reply.user.panicbutton === true && reply.user.panicalert === true;
-    if (!mounted.current) return;
     setBusy(false);
     if (!allowed) {
       Functions.showInfo(NO_ACCESS);
@@ -134,32 +126,27 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
       .getUser()
       .catch((e) => console.log(e));
     if (permissions.asksForLocationAtStart) {
-      permissions
-        .status('location')
+      work(permissions.status('location'))
         .then((status) => {
-          if (status !== 'granted' && mounted.current) setLocationSheet(true);
+          if (status !== 'granted') setLocationSheet(true);
         })
         .catch((e) => console.log(e));
     }
     console.log('checked');
-    homeWidget
-      .initiallyLaunchedFromWidget()
-      .then((uri) => {
-        if (mounted.current) launchedFromWidgetRef.current(uri);
-      })
+    work(homeWidget.initiallyLaunchedFromWidget())
+      .then((uri) => launchedFromWidgetRef.current(uri))
       .catch((e) => console.log(e));
     console.log('checked2');
     return homeWidget.onWidgetClicked((uri) => launchedFromWidgetRef.current(uri));
-  }, []);
+  }, [work]);
 
   const onTabTapped = (index: number) => {
     haptics.lightImpact().catch((e) => console.log(e));
-    if (mounted.current) setSelected(index);
+    setSelected(index);
   };
 
   const onPanic = () => {
     haptics.lightImpact().catch((e) => console.log(e));
-    if (!mounted.current) return;
     setBusy(false);
     setSheet('type');
   };
@@ -173,30 +160,27 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
   };
 
   const takePhoto = async (source: PictureSource) => {
-    const picked = await imagePicker.pickImage(source);
-    if (!picked || !mounted.current) return;
+    const picked = await work.run(() => imagePicker.pickImage(source));
+    if (!picked) return;
     pickedEvidence.current = picked;
     await uploadImage(evidenceUpload(picked));
   };
 
   const uploadImage = async (files: ReturnType<typeof evidenceUpload>) => {
-    if (!mounted.current) return;
     setBusy(true);
     let address: string;
     try {
-      const addresses = await new RestDataSource().uploadCertificate(files);
+      const addresses = await work.run(() => new RestDataSource().uploadCertificate(files));
       console.log(addresses);
       if (addresses.length === 0) throw new Error('The upload answered no address');
       address = addresses[0];
     } catch (e) {
       console.log(e);
-      if (!mounted.current) return;
       setBusy(false);
       Functions.showError(UPLOAD_FAILED);
       setSheet((s) => (s === 'evidence' ? null : s));
       return;
     }
-    if (!mounted.current) return;
     evidenceAddress.current = address;
     // Only this gate call carries the picture just uploaded.
     await getCurrentUser('Accident', { accidentImage: address });

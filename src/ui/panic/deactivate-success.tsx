@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { returnToHub } from '../../navigation/return-to-hub';
 import { Colors } from '../../utils/colors';
 import { merriweather } from '../../utils/fonts';
-import { useLifetime } from './lifetime';
+import { useLifetime } from '../../utils/use-lifetime';
 
 const SUCCESS = require('../../../assets/icons/success.png');
 

@@ -46,7 +46,7 @@ import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import type { PanicType } from '../bottom-navs/home/panic-type-sheet';
 import { alertReceivedTitle } from './alert-title';
-import { useLifetime } from './lifetime';
+import { useLifetime } from '../../utils/use-lifetime';
 
 /** What the hub gives the waiting screen. */
 export interface PanicAlertSentParams {

@@ -1,20 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getAddressLine, getUserLocation } from '../bloc/location';
-import { GoogleMapServices } from '../networking/google-map-services';
-import { mapViewFake } from '../platform/map-view/fake';
-import { preferences } from '../platform/preferences';
-import { relay, FakeRelayConnection } from '../ui/panic/testing/fake-relay';
-import { geolocation } from '../platform/geolocation';
-import type { FakeGeolocation } from '../platform/geolocation/fake';
+import { getAddressLine, getUserLocation } from '../../bloc/location';
+import { GoogleMapServices } from '../../networking/google-map-services';
+import { mapViewFake } from '../../platform/map-view/fake';
+import { preferences } from '../../platform/preferences';
+import { relay, FakeRelayConnection } from './testing/fake-relay';
+import { geolocation } from '../../platform/geolocation';
+import type { FakeGeolocation } from '../../platform/geolocation/fake';
 import { MyMap, decodePoly, forgetInitialPosition } from './my-map';
 
-jest.mock('../platform/relay-socket/adapter', () => ({
-  openRelayConnection: (url: string) =>
-    jest.requireActual('../ui/panic/testing/fake-relay').relay.open(url),
+jest.mock('../../platform/relay-socket/adapter', () => ({
+  openRelayConnection: (url: string) => jest.requireActual('./testing/fake-relay').relay.open(url),
 }));
-jest.mock('../platform/map-view/adapter', () => jest.requireActual('../platform/map-view/fake'));
-jest.mock('../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
+jest.mock('../../platform/map-view/adapter', () =>
+  jest.requireActual('../../platform/map-view/fake'),
+);
+jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
 
 const mockedLocation = getUserLocation as jest.Mock;
 const geo = geolocation as FakeGeolocation;

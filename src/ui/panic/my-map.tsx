@@ -9,8 +9,8 @@ import polyline from '@mapbox/polyline';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FutureValues } from '../bloc/future-values';
-import { ALERT_ADDRESS_LIMIT_MS } from '../bloc/time-limit';
+import { FutureValues } from '../../bloc/future-values';
+import { ALERT_ADDRESS_LIMIT_MS } from '../../bloc/time-limit';
 import {
   ALERT_EVENTS,
   readAlertFrame,
@@ -18,9 +18,12 @@ import {
   storedAlertText,
   trackLawyerFrame,
   type AlertData,
-} from '../networking/alert-messages';
-import { GoogleMapServices } from '../networking/google-map-services';
-import { WebSocketConnections, type RelayConnection } from '../networking/web-socket-connections';
+} from '../../networking/alert-messages';
+import { GoogleMapServices } from '../../networking/google-map-services';
+import {
+  WebSocketConnections,
+  type RelayConnection,
+} from '../../networking/web-socket-connections';
 import {
   MapView,
   latLng,
@@ -32,11 +35,11 @@ import {
   type MapMarker,
   type MapPolyline,
   type MarkerIcon,
-} from '../platform/map-view';
-import { geolocation, type StopWatch } from '../platform/geolocation';
-import { preferences } from '../platform/preferences';
-import { useLifetime } from '../ui/panic/lifetime';
-import { Colors } from './colors';
+} from '../../platform/map-view';
+import { geolocation, type StopWatch } from '../../platform/geolocation';
+import { preferences } from '../../platform/preferences';
+import { useLifetime } from '../../utils/use-lifetime';
+import { Colors } from '../../utils/colors';
 
 export const ROUTE_RETRY_MS = 10_000;
 /** A position request that failed is asked again after this pause, never in a tight loop. */
