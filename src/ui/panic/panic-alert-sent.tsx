@@ -18,9 +18,8 @@ import {
   withinTime,
 } from '../../bloc/time-limit';
 import { settings } from '../../config/settings';
-import type { MyProfile } from '../../model/my-profile';
-import type { User } from '../../model/user';
 import type { AppNavigation, ScreenProps } from '../../navigation/navigation';
+import type { PanicAlertSentParams, Registration } from '../../navigation/params';
 import {
   ALERT_EVENTS,
   formatAlertTime,
@@ -44,40 +43,15 @@ import { Sheet } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
-import type { PanicType } from '../bottom-navs/home/panic-type-sheet';
 import { alertReceivedTitle } from './alert-title';
 import { useLifetime } from '../../utils/use-lifetime';
 
-/** What the hub gives the waiting screen. */
-export interface PanicAlertSentParams {
-  user: User;
-  profile: MyProfile;
-  panicType: PanicType;
-  /** The address of the evidence picture just uploaded (Accident alerts only), else null. */
-  accidentImage: string | null;
-}
-
-/** What the tracking screen ("_panic_direction") is built with at the hand-over. */
-export interface PanicDirectionParams {
-  /** The whole accepted "accept-panic" object. */
-  panicData: AlertData;
-  /** The connection "panic" went out on; the tracking screen owns it from now on. */
-  alertChannel: RelayConnection;
-  /** The voice token of the initiate reply, or null when the alert was not registered. */
-  rtcToken: string | null;
-  /**
-   * An initiate reply that was still awaited when its time limit ran out: its id and token are
-   * stored when it comes (null when it failed). Null when there is none to wait for.
-   */
-  lateRegistration?: Promise<Registration | null> | null;
-}
-
-/** What a successful initiate reply gives the alert. */
-export interface Registration {
-  panicId: string;
-  /** No voice channel without it. */
-  token: string | null;
-}
+// The params of this screen and of the tracking screen it hands over to live in the navigation layer.
+export type {
+  PanicAlertSentParams,
+  PanicDirectionParams,
+  Registration,
+} from '../../navigation/params';
 
 /**
  * Reads the initiate reply: a text "panic_history"."id" registers the alert; a missing or empty

@@ -4,7 +4,7 @@ import { Sheet } from '../../../utils/controls';
 import { SheetChoices, SheetCloseButton, SheetSpinner, sheetStyles } from './sheet-parts';
 
 /** The alert types; "Default" is the home-screen widget's. */
-export type PanicType = 'Arrest' | 'Crime' | 'Accident' | 'Medical Emergency' | 'Default';
+export type { PanicType } from '../../../model/panic-type';
 
 export interface PanicTypeSheetProps {
   busy: boolean;

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { MyProfile } from '../../../model/my-profile';
 import { User } from '../../../model/user';
-import { DateTime } from '../../../utils/date-time';
+import { DateTime } from '../../../model/date-time';
 
 export { Stub, expectBanner, renderStack } from '../../../testing/render-stack';
 

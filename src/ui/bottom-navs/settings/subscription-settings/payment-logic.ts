@@ -1,6 +1,6 @@
 import type { SubscriptionFacts } from '../../../../model/subscription-facts';
 import type { UserSubscription } from '../../../../model/user-subscription';
-import { DateTime } from '../../../../utils/date-time';
+import { DateTime } from '../../../../model/date-time';
 import { Functions } from '../../../../utils/functions';
 
 /** A plan's price text: "N2,500.00/30 days". */
