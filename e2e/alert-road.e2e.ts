@@ -258,3 +258,21 @@ test('an acceptance holding 1e400 still ends with "close-panic"', async ({ page,
   expect(close).toHaveLength(1);
   expect((parsed(close[0]).closedBy as Record<string, unknown>).falsealert_score).toBeNull();
 });
+
+test('after an alert raised from "More" is closed, the hub is back on "More" with no sheet open', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin);
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('panic-button').click();
+  await page.getByTestId('panic-type-Crime').click();
+  await expect(page.getByTestId('acceptance-sheet')).toBeVisible();
+  await okay(page);
+  await deactivate(page, DEMO_PASSWORD);
+  await deactivated(page, standin);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 5_000 });
+  // The "More" page shows, so the hub kept its tab; the sheet the alert came from is gone.
+  await expect(page.getByTestId('client-settings')).toBeVisible();
+  await expect(page.getByTestId('panic-type-sheet')).toHaveCount(0);
+});

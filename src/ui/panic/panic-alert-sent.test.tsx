@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
@@ -76,6 +78,14 @@ function accept(channel: FakeRelayConnection, generatedId: unknown, extra: objec
     }),
   );
 }
+
+afterEach(() => {
+  // No console line of the waiting screen holds a voice token.
+  const printed = (console.log as jest.Mock).mock.calls.map((args) =>
+    args.map((a: unknown) => (typeof a === 'string' ? a : inspect(a, { depth: 6 }))).join(' '),
+  );
+  for (const line of printed) expect(line).not.toMatch(/rtc-7|rtc-9|rtc-late/);
+});
 
 beforeEach(() => {
   relay.reset();
