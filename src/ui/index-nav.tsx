@@ -279,7 +279,7 @@ function handleInvalidPermissions(status: PermissionStatus): void {
 const PROFILE_ICON: ImageSourcePropType = require('../../assets/icons/profile.png');
 const PROFILE_INACTIVE_ICON: ImageSourcePropType = require('../../assets/icons/profile_inactive.png');
 const SETTINGS_ICON: ImageSourcePropType = require('../../assets/icons/settings_active.png');
-const GREY = '#999999';
+const GREY = Colors.grey;
 
 function TabItem({
   label,
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.white,
     elevation: 30,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -353,11 +353,11 @@ const styles = StyleSheet.create({
     width: PANIC_SIZE,
     height: PANIC_SIZE,
     borderRadius: PANIC_SIZE / 2,
-    backgroundColor: '#A53657',
+    backgroundColor: Colors.panic,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -39,6 +39,28 @@ export const Colors = {
   /** The error banner's icon. */
   alertRed: '#F44336',
   green: '#27AE60',
+  /** Thin rules and outlines, lightest first. */
+  rowPressed: '#F7F7F7',
+  hairline: '#F2F2F2',
+  paleLine: '#E6E6E6',
+  outline: '#DDDDDD',
+  fieldOutline: '#D0D0D0',
+  rule: '#CCCCCC',
+  dotOff: '#C4C4C4',
+  /** The track of the waiting screen's progress line. */
+  track: '#D7DBE5',
+  charcoal: '#333333',
+  /** The PANIC button. */
+  panic: '#A53657',
+  /** The current slide's dot. */
+  dotOn: '#1E50CF',
+  linkBlue: '#2D7FBB',
+  /** The location prompt's box. */
+  ghostWhite: '#F8F8FF',
+  /** The chosen row of a list. */
+  selectedRow: '#F1F4FA',
+  /** The off text of the pill switch. */
+  switchText: '#A6277C',
   /** The text cursor and selection of every field. */
   cursor: '#1A2C56',
   /** The person icon in the profile's picture box. */

@@ -37,7 +37,7 @@ export function checkPassword(password: string): PasswordCheck {
 
 const BAR_GREEN = Colors.green;
 const MET = Colors.text;
-const UNMET_DOT = '#E6E6E6';
+const UNMET_DOT = Colors.paleLine;
 const UNMET_LABEL = Colors.grey;
 
 /**

@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: Colors.paleLine,
     marginBottom: 10,
   },
   search: {
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  itemSelected: { backgroundColor: '#F1F4FA' },
+  itemSelected: { backgroundColor: Colors.selectedRow },
   itemName: { flex: 1, ...raleway(500), fontSize: 14, color: Colors.text },
   itemDial: { ...raleway(500), fontSize: 14, color: Colors.grey },
 });

@@ -47,7 +47,7 @@ export const LOOKUP_RESTART_MS = 2_000;
 /** Shares go out at most this often; a burst of camera moves sends its last one at the end. */
 export const SHARE_INTERVAL_MS = 250;
 export const FIT_PADDING = 70;
-const ROUTE_COLOR = '#1C2D55';
+const ROUTE_COLOR = Colors.darkBlue;
 const ROUTE_WIDTH = 4;
 const MARKER_PIXEL_RATIO = 2.5;
 /** How many of the positions this map shared it remembers, to know its own shares again. */

@@ -158,7 +158,7 @@ describe('PanicAlertSent', () => {
     accept(channel, id, { n: 2 });
     expect(screen.getAllByText('Crime Alert Received')).toHaveLength(1);
     expect(screen.getByText('Tunde Bello')).toBeTruthy();
-    expect(screen.getByTestId('lawyer-no-picture')).toBeTruthy();
+    expect(screen.getByTestId('lawyer-picture-none')).toBeTruthy();
     expect(screen.getByTestId('panic-alert-accepted')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('acceptance-okay'));
@@ -258,7 +258,7 @@ describe('PanicAlertSent', () => {
     accept(channel, channel.sentFrames[0].generated_id, {
       lawyer: { ...LAWYER, profile: { image }, user: { email: 'x@y.z' } },
     });
-    expect(screen.getByTestId('lawyer-no-picture')).toBeTruthy();
+    expect(screen.getByTestId('lawyer-picture-none')).toBeTruthy();
     // No name: the greeting reads "Hi, " followed directly by the rest.
     expect(
       screen.getByText(

@@ -17,7 +17,6 @@ import {
   TimeLimitError,
   withinTime,
 } from '../../bloc/time-limit';
-import { settings } from '../../config/settings';
 import type { AppNavigation, ScreenProps } from '../../navigation/navigation';
 import type { PanicAlertSentParams, Registration } from '../../navigation/params';
 import {
@@ -39,7 +38,7 @@ import {
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
 import { Colors } from '../../utils/colors';
-import { Sheet } from '../../utils/controls';
+import { Picture, Sheet } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
@@ -302,11 +301,6 @@ function objectAt(value: unknown, key: string): Record<string, unknown> {
     : {};
 }
 
-/** The picture rule: absent, empty or the picture store's bare base address shows the icon. */
-export function hasPicture(address: unknown): address is string {
-  return typeof address === 'string' && address !== '' && address !== settings.pictureBaseUrl;
-}
-
 export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_sent'>) {
   const params = route.params;
   const { screenWidth } = useSizeConfig();
@@ -442,13 +436,15 @@ function AcceptanceSheet({
   return (
     <Sheet onClose={onOkay} testID="acceptance-sheet">
       <View style={styles.sheet}>
-        <View style={styles.picture}>
-          {hasPicture(image) ? (
-            <Image source={{ uri: image }} style={styles.picture} testID="lawyer-picture" />
-          ) : (
-            <MaterialIcons name="person" size={56} color="#9E9E9E" testID="lawyer-no-picture" />
-          )}
-        </View>
+        <Picture
+          testID="lawyer-picture"
+          uri={image}
+          rule="bare-base"
+          size={65}
+          radius={8}
+          iconSize={56}
+          fallbackBackground={Colors.paleGrey}
+        />
         <Text style={styles.sheetTitle}>{alertReceivedTitle(panicType)}</Text>
         <View style={styles.rule} />
         <Text style={styles.greeting}>
@@ -498,7 +494,7 @@ const styles = StyleSheet.create({
   text: { ...raleway(400), fontSize: 14, lineHeight: 21, color: Colors.text, textAlign: 'center' },
   waiting: { alignItems: 'center', marginVertical: 48 },
   gettingHelp: { ...raleway(600), fontSize: 16, color: Colors.primary, marginBottom: 16 },
-  track: { height: 3, backgroundColor: '#D7DBE5', overflow: 'hidden' },
+  track: { height: 3, backgroundColor: Colors.track, overflow: 'hidden' },
   bar: { height: 3, backgroundColor: Colors.primary },
   success: { width: 120, height: 120, marginVertical: 30 },
   tipsTitle: {
@@ -517,21 +513,12 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     alignItems: 'center',
     elevation: 100,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
   },
-  picture: {
-    width: 65,
-    height: 65,
-    borderRadius: 8,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   sheetTitle: { ...merriweather(700), fontSize: 18, color: Colors.primary, marginVertical: 14 },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0' },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.lightGrey },
   greeting: {
     ...raleway(500),
     fontSize: 14,

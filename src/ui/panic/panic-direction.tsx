@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#EB5757',
+    borderColor: Colors.red,
     borderRadius: 8,
     backgroundColor: Colors.white,
   },

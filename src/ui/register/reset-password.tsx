@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { Colors } from '../../utils/colors';
-import { Button, CloseIcon, FieldLabel, PasswordField } from '../../utils/controls';
+import { Button, CloseIcon } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { useWork } from '../../utils/use-work';
+import { NewPasswordFields } from './new-password-fields';
 
 interface FieldErrors {
   password?: string;
@@ -28,7 +29,6 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
   // One tap, one request: taps while an update runs (or after it succeeded) are ignored.
   const sending = useRef(false);
   const work = useWork();
-  const confirmRef = useRef<TextInput>(null);
 
   const check = checkPassword(password);
 
@@ -75,29 +75,14 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
         <Text style={styles.title}>Create New Password</Text>
         <Text style={styles.text}>Please enter your new password</Text>
 
-        <FieldLabel>Password</FieldLabel>
-        <PasswordField
-          testID="reset-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Enter new Password"
-          autoComplete="new-password"
-          returnKeyType="next"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.password}
-        />
-
-        <FieldLabel>Confirm Password</FieldLabel>
-        <PasswordField
-          ref={confirmRef}
-          testID="reset-confirm"
-          value={confirm}
-          onChangeText={setConfirm}
-          placeholder="Confirm Password"
-          autoComplete="new-password"
-          returnKeyType="done"
-          error={errors.confirm}
+        <NewPasswordFields
+          testID="reset"
+          password={password}
+          confirm={confirm}
+          onPassword={setPassword}
+          onConfirm={setConfirm}
+          errors={errors}
+          placeholders={{ password: 'Enter new Password', confirm: 'Confirm Password' }}
         />
 
         <PasswordRules check={check} width={width} />

@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { CreateUser } from '../../model/create-user';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Button, FieldError, FieldLabel, PasswordField, TextField } from '../../utils/controls';
+import { Button, FieldError, FieldLabel, TextField } from '../../utils/controls';
 import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
+import { NewPasswordFields } from './new-password-fields';
 import { INTRO_TEXT } from './texts';
 import { Colors } from '../../utils/colors';
 
@@ -61,7 +62,6 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
   const phoneValue = useRef<PhoneValue | null>(null);
   const lastNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const check = checkPassword(password);
   const nameWidth = width / 2.4;
@@ -165,30 +165,14 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         />
         <FieldError message={errors.phone} testID="sign-up-phone-error" />
 
-        <FieldLabel>Password</FieldLabel>
-        {/* This form's eyes show the open eye while the text is hidden. */}
-        <PasswordField
-          testID="sign-up-password"
+        <NewPasswordFields
+          testID="sign-up"
+          password={password}
+          confirm={confirm}
+          onPassword={setPassword}
+          onConfirm={setConfirm}
+          errors={errors}
           hiddenIcon="visibility"
-          value={password}
-          onChangeText={setPassword}
-          autoComplete="new-password"
-          returnKeyType="next"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.password}
-        />
-
-        <FieldLabel>Confirm Password</FieldLabel>
-        <PasswordField
-          ref={confirmRef}
-          testID="sign-up-confirm"
-          hiddenIcon="visibility"
-          value={confirm}
-          onChangeText={setConfirm}
-          autoComplete="new-password"
-          returnKeyType="done"
-          error={errors.confirm}
         />
 
         <PasswordRules check={check} width={width} />

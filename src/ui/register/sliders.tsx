@@ -219,7 +219,10 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
                 key={i}
                 testID={`slider-dot-${i + 1}`}
                 accessibilityState={{ selected: i === index }}
-                style={[styles.dot, { backgroundColor: i === index ? '#1E50CF' : '#C4C4C4' }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: i === index ? Colors.dotOn : Colors.dotOff },
+                ]}
               />
             ))}
           </View>

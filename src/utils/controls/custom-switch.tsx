@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   text: { position: 'absolute', fontWeight: 'bold', fontSize: 12 },
   activeText: { left: INSET + 4, right: KNOB + 9, color: Colors.white },
-  inactiveText: { left: INSET + KNOB + 9, color: '#A6277C' },
+  inactiveText: { left: INSET + KNOB + 9, color: Colors.switchText },
 });

@@ -119,12 +119,12 @@ const styles = StyleSheet.create({
   text: {
     ...raleway(500),
     fontSize: 13,
-    color: '#333333',
+    color: Colors.charcoal,
     textAlign: 'center',
     width: 199,
     marginTop: 12,
     marginBottom: 11,
   },
   line: { width: 252, height: 1, backgroundColor: 'rgba(156,156,156,0.44)' },
-  close: { ...raleway(600), fontSize: 16, color: '#2D7FBB', marginTop: 12, marginBottom: 11 },
+  close: { ...raleway(600), fontSize: 16, color: Colors.linkBlue, marginTop: 12, marginBottom: 11 },
 });

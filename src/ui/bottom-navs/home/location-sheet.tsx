@@ -53,7 +53,7 @@ export function LocationSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#F8F8FF',
+    backgroundColor: Colors.ghostWhite,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingLeft: 15,

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 30,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     paddingBottom: 12,
   },
-  divider: { height: 1, backgroundColor: '#F2F2F2' },
+  divider: { height: 1, backgroundColor: Colors.hairline },
   choice: {
     minHeight: 56,
     paddingHorizontal: 16,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   centred: { justifyContent: 'center' },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: Colors.rowPressed },
   choiceLabel: { ...raleway(400), fontSize: 17.75, color: Colors.primary },
 });
