@@ -3,17 +3,15 @@
  * dialog, and the sheet of one lawyer message with its answer buttons.
  */
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AlertData, Frame } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
 import { alertReceivedTitle } from './alert-title';
 import { LawyerPicture } from './lawyer-picture';
-import { Sheet } from '../../utils/controls';
+import { Sheet, SheetCloseButton } from '../../utils/controls';
 import { lastLawyerWords, YES_NO_QUESTIONS } from './tracking-session';
-
-const CANCEL = require('../../../assets/icons/cancel.png');
 
 export const QUICK_MESSAGES = ['Having issues finding here?', 'Are you still coming?'] as const;
 
@@ -28,15 +26,12 @@ function lawyerUser(panicData: AlertData): Frame {
 
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable
+    <SheetCloseButton
       onPress={onPress}
-      style={styles.close}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
       testID={testID}
-    >
-      <Image source={CANCEL} style={styles.closeIcon} />
-    </Pressable>
+      icon={{ width: 18, height: 18 }}
+      raised={false}
+    />
   );
 }
 
@@ -202,15 +197,6 @@ export const sheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   panel: sheetStyles.panel,
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18 },
   option: { paddingVertical: 18, alignItems: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.rule },
   optionText: { ...raleway(600), fontSize: 16, color: Colors.primary },

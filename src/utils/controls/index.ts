@@ -22,3 +22,4 @@ export {
   type TextFieldProps,
 } from './text-field';
 export { ScreenLayer, ScreenOverlay, withScreenLayer } from './screen-layer';
+export { SheetCloseButton, type SheetCloseButtonProps } from './sheet-close-button';

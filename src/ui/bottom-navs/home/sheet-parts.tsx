@@ -1,26 +1,21 @@
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
+import { SheetCloseButton as RoundCloseButton } from '../../../utils/controls/sheet-close-button';
 import { raleway } from '../../../utils/fonts';
 
 /** The round close button at the top right of the hub's sheets. */
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <View style={styles.closeRow}>
-      <Pressable
+      <RoundCloseButton
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
         testID={testID}
+        size={31}
+        icon={{ width: 17.31, height: 14.43 }}
         style={styles.close}
-      >
-        <Image
-          source={require('../../../../assets/icons/cancel.png')}
-          style={{ width: 17.31, height: 14.43 }}
-          resizeMode="contain"
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -82,14 +77,7 @@ export const sheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', paddingRight: 16 },
   close: {
-    width: 31,
-    height: 31,
-    borderRadius: 15.5,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 30,
-    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../../../database/database-helper';
@@ -9,12 +9,10 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import type { RouteName } from '../../../navigation/routes';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
-import { CustomSwitch, ScreenOverlay, Sheet } from '../../../utils/controls';
+import { CustomSwitch, ScreenOverlay, Sheet, SheetCloseButton } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { useAction } from '../../../utils/use-load';
-
-const CANCEL_ICON = require('../../../../assets/icons/cancel.png');
 
 /**
  * Signs out on this device: removes the stored user together with its token, then, unless
@@ -190,15 +188,12 @@ function LogoutSheet({
   return (
     <Sheet testID="logout" onClose={onClose} dismissOnDrag style={styles.sheet}>
       <View testID="logout-sheet">
-        <Pressable
+        <SheetCloseButton
           testID="logout-cancel"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          label="Cancel"
           onPress={onClose}
           style={styles.cancelButton}
-        >
-          <Image source={CANCEL_ICON} style={styles.cancelIcon} resizeMode="contain" />
-        </Pressable>
+        />
         <View style={{ height: 30 }} />
         <View style={[styles.panel, { width }]}>
           <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
@@ -258,22 +253,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   sheet: { backgroundColor: 'transparent' },
-  cancelButton: {
-    alignSelf: 'flex-end',
-    marginRight: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  cancelIcon: { width: 16, height: 16 },
+  cancelButton: { alignSelf: 'flex-end', marginRight: 15 },
   panel: {
     backgroundColor: Colors.white,
     alignItems: 'center',
