@@ -8,7 +8,9 @@ test('practice area: "c" suggests three names in order, "CO" two, "finance" none
 }) => {
   await signIn(page, standin);
   await page.evaluate(() => window.__openRoute!('practice_area'));
-  await expect(page.getByTestId('practice-chip')).toHaveText('Agriculture');
+  await expect(
+    page.getByTestId('practice-chip').getByText('Agriculture', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('link', { name: 'Add More' }).click();
   const field = page.getByTestId('practice-field');
   await expect(field).toHaveAttribute('placeholder', 'Add Practice Area');

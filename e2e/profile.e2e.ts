@@ -130,15 +130,24 @@ test.describe('details and summary editors', () => {
     ]);
     await expect(page.getByTestId('profile-page')).toBeVisible({ timeout: 5000 });
     await expect.poll(() => reads(standin)).toBe(before + 1);
-    await page.getByRole('button', { name: 'Profile Summary' }).click();
+    // The section stayed open beneath the editor; it shows the saved text after the reload.
     await expect(page.getByTestId('profile-summary')).toHaveText('I build bridges.\nAnd roads.');
   });
 });
 
 test.describe('picture', () => {
-  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]);
-
   async function pickPicture(page: Page) {
+    // A real JPEG, drawn by the browser itself.
+    const base64 = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 16;
+      canvas.height = 16;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#1A2C56';
+      context.fillRect(0, 0, 16, 16);
+      return canvas.toDataURL('image/jpeg').split(',')[1];
+    });
+    const JPEG = Buffer.from(base64, 'base64');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Send' }).click();
     await (await chooser).setFiles({ name: 'IMG_0042.jpeg', mimeType: 'image/jpeg', buffer: JPEG });

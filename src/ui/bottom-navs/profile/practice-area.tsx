@@ -1,6 +1,6 @@
 /** The practice-area pages (routes "practice_area" and "add_practice_area"): fixed content. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/navigation';
@@ -61,17 +61,25 @@ export function PracticeArea() {
   );
 }
 
+// A press on a suggestion takes the focus from the field before the press lands (in the
+// browser): the suggestions stay this long after a blur so that the press can reach its row.
+const BLUR_GRACE_MS = 250;
+
 export function AddPracticeArea() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  // A press on a suggestion takes the focus from the field first: that blur must not hide the
-  // suggestion being pressed.
-  const choosing = useRef(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const suggestions = focused ? practiceSuggestions(text) : [];
 
+  const cancelBlur = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+  useEffect(() => cancelBlur, []);
+
   const choose = (name: string) => {
-    choosing.current = false;
+    cancelBlur();
     setText(name);
     input.current?.blur();
     setFocused(false);
@@ -90,9 +98,13 @@ export function AddPracticeArea() {
         placeholder="Add Practice Area"
         value={text}
         onChangeText={setText}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          cancelBlur();
+          setFocused(true);
+        }}
         onBlur={() => {
-          if (!choosing.current) setFocused(false);
+          cancelBlur();
+          blurTimer.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
         }}
       />
       {suggestions.length > 0 ? (
@@ -102,9 +114,6 @@ export function AddPracticeArea() {
               key={name}
               testID={`suggestion-${name}`}
               accessibilityRole="menuitem"
-              onPressIn={() => {
-                choosing.current = true;
-              }}
               onPress={() => choose(name)}
               style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
             >
