@@ -1,10 +1,9 @@
 /** The two sheets of a deactivation: the password, then the reason. */
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { Button, Sheet } from '../../utils/controls';
+import { Button, PasswordField, Sheet } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { CloseButton, sheetStyles } from './message-sheets';
 import { REASONS } from './tracking-session';
@@ -35,32 +34,21 @@ export function PasswordSheet({
       <View style={[sheetStyles.panel, styles.panel]}>
         <Text style={styles.title}>Deactivate Panic Alert?</Text>
         <Text style={styles.subtitle}>Enter your KESTRAVO Password</Text>
-        <View style={[styles.field, error !== null && styles.fieldError]}>
-          <TextInput
-            value={password}
-            onChangeText={onChangePassword}
-            placeholder="Enter Password"
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-            testID="deactivate-password"
-            onSubmitEditing={onDeactivate}
-          />
-          <Pressable
-            onPress={onToggleHidden}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={hidden ? 'visibility-off' : 'visibility'}
-              size={22}
-              color={Colors.grey}
-            />
-          </Pressable>
-        </View>
-        {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+        <PasswordField
+          testID="deactivate-password"
+          eyeTestID="deactivate-password-eye"
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder="Enter Password"
+          hidden={hidden}
+          onHiddenChange={onToggleHidden}
+          eyeSize={22}
+          fontSize={15}
+          style={styles.input}
+          boxStyle={[styles.field, error !== null && styles.fieldError]}
+          onSubmitEditing={onDeactivate}
+          error={error}
+        />
         <View style={styles.button}>
           <Button onPress={onDeactivate} testID="deactivate-submit">
             Deactivate
@@ -129,8 +117,7 @@ const styles = StyleSheet.create({
   title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
   subtitle: { ...raleway(500), fontSize: 14, color: Colors.text, marginTop: 8, marginBottom: 16 },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    backgroundColor: 'transparent',
     borderWidth: 1,
     borderColor: Colors.fieldOutline,
     borderRadius: 6,
@@ -138,8 +125,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   fieldError: { borderColor: Colors.errorRed },
-  input: { ...raleway(400), flex: 1, fontSize: 15, color: Colors.text, height: '100%' },
-  error: { ...raleway(400), fontSize: 12, color: Colors.errorRed, marginTop: 6, marginLeft: 12 },
+  input: { ...raleway(400), color: Colors.text },
   button: { marginTop: 24, alignItems: 'center', overflow: 'hidden' },
   busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
   reasons: { paddingVertical: 4 },

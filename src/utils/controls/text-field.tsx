@@ -70,6 +70,8 @@ export interface TextFieldProps extends TextInputProps {
   /** Something at the field's end (an eye icon, a clear icon). */
   trailing?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Changes to the box around the text (an outlined box in a sheet, say). */
+  boxStyle?: StyleProp<ViewStyle>;
   look?: FieldLook;
   fontSize?: number;
   /** A multi-line field exactly this many lines high; longer text scrolls inside it. */
@@ -90,6 +92,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     error,
     trailing,
     containerStyle,
+    boxStyle,
     look = 'register',
     fontSize = 14,
     style,
