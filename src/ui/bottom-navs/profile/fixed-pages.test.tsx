@@ -45,6 +45,18 @@ describe('add practice area', () => {
   });
 });
 
+it('a blur in any other way hides the suggestions and keeps the typed text', async () => {
+  renderStack([{ name: 'add_practice_area' }]);
+  const field = screen.getByTestId('practice-field');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, 'e');
+  expect(screen.getByTestId('practice-suggestions')).toBeVisible();
+  fireEvent(field, 'blur');
+  await act(async () => new Promise((r) => setTimeout(r, 400)));
+  expect(screen.queryByTestId('practice-suggestions')).toBeNull();
+  expect(screen.getByTestId('practice-field').props.value).toBe('e');
+});
+
 describe('ratings', () => {
   it('shows eight rows under the title "Education", five filled stars each', () => {
     renderStack([{ name: 'index_navs' }, { name: 'ratings' }]);
