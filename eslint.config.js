@@ -43,6 +43,23 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   {
+    // The package root brings every icon family's glyph table into the bundle.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by path, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Config plugins of the local native modules run in Node, as CommonJS.
     files: ['modules/*/app.plugin.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly' } },
