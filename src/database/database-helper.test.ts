@@ -183,3 +183,43 @@ describe('log-out leaves nothing readable behind', () => {
     }
   });
 });
+
+describe('repeated reads of the stored user', () => {
+  it('reach the store once, and each gives a User of its own', async () => {
+    await store().saveUser(user());
+    const tokenReads = jest.spyOn(secureStore, 'get');
+    const [a, b] = await Promise.all([store().getUser(), store().getUser()]);
+    const c = await store().getUser();
+    expect(tokenReads).toHaveBeenCalledTimes(1);
+    expect([a?.token, b?.token, c?.token]).toEqual(Array(3).fill('secret-token-1'));
+    expect(a).not.toBe(c);
+  });
+
+  it.each([
+    ['saveUser', () => store().saveUser(user({ id: 'u-2', token: 'secret-token-2' })), 'u-2'],
+    ['updateUser', () => store().updateUser(user({ fullname: 'Changed' })), 'u-1'],
+    ['deleteUsers', () => store().deleteUsers(), null],
+  ] as const)('follow a %s made after them', async (_name, write, id) => {
+    await store().saveUser(user());
+    expect((await store().getUser())?.id).toBe('u-1');
+    await write();
+    const back = await store().getUser();
+    expect(back?.id ?? null).toBe(id);
+    if (_name === 'updateUser') expect(back?.fullname).toBe('Changed');
+  });
+
+  it('a read answered while a write runs is not kept past the write', async () => {
+    await store().saveUser(user());
+    const writing = store().updateUser(user({ fullname: 'Changed' }));
+    const during = store().getUser();
+    await Promise.all([writing, during]);
+    expect((await store().getUser())?.fullname).toBe('Changed');
+  });
+
+  it('a failed read is tried again on the next one', async () => {
+    await store().saveUser(user());
+    jest.spyOn(secureStore, 'get').mockRejectedValueOnce(new Error('locked'));
+    await expect(store().getUser()).rejects.toThrow('locked');
+    expect((await store().getUser())?.token).toBe('secret-token-1');
+  });
+});

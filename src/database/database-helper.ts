@@ -87,6 +87,12 @@ export class DatabaseHelper {
   private static _instance: DatabaseHelper | null = null;
   /** The opening itself is cached, so that two first uses share one. */
   private static opening: Promise<Database> | null = null;
+  /**
+   * The stored row and token as last read. Every request reads the token, and on the alert
+   * road each read through the browser's SQLite worker costs milliseconds; every write through
+   * this helper forgets it, before it starts and once it has ended.
+   */
+  private static stored: Promise<{ row: SqlRow; token: string | null } | null> | null = null;
 
   readonly tableName = TABLE;
 
@@ -99,6 +105,7 @@ export class DatabaseHelper {
   static async closeForTests(): Promise<void> {
     const opening = DatabaseHelper.opening;
     DatabaseHelper.opening = null;
+    DatabaseHelper.stored = null;
     if (opening) await opening.then((db) => db.close()).catch(() => undefined);
   }
 
@@ -123,43 +130,71 @@ export class DatabaseHelper {
    * the user stored before. Completes with the new row's id.
    */
   async saveUser(user: User): Promise<number> {
-    const db = await this.db;
-    return db.transaction(async (tx) => {
-      await tx.run(`DELETE FROM ${TABLE}`);
-      const result = await tx.run(this.insertSql(), rowValues(user));
-      // Inside the transaction: a token that cannot be kept undoes the row as well.
-      await secureStore.set(TOKEN_KEY, user.token as string);
-      return result.lastInsertRowId;
-    });
+    return this.writing(async (db) =>
+      db.transaction(async (tx) => {
+        await tx.run(`DELETE FROM ${TABLE}`);
+        const result = await tx.run(this.insertSql(), rowValues(user));
+        // Inside the transaction: a token that cannot be kept undoes the row as well.
+        await secureStore.set(TOKEN_KEY, user.token as string);
+        return result.lastInsertRowId;
+      }),
+    );
   }
 
+  /** A new User each time, from the row and token as last read (see `stored`). */
   async getUser(): Promise<User | null> {
-    const db = await this.db;
-    const rows = await db.all(`SELECT * FROM ${TABLE}`);
-    if (rows.length === 0) return null;
-    const token = rows[0].token === TOKEN_MARKER ? await secureStore.get(TOKEN_KEY) : null;
-    return userOf(rows[0], token);
+    let read = DatabaseHelper.stored;
+    if (!read) {
+      const reading = this.readStored();
+      read = reading;
+      DatabaseHelper.stored = reading;
+      // A failed read is tried again on the next use.
+      reading.catch(() => {
+        if (DatabaseHelper.stored === reading) DatabaseHelper.stored = null;
+      });
+    }
+    const stored = await read;
+    return stored ? userOf(stored.row, stored.token) : null;
   }
 
   /** Overwrites every stored row (there is at most one); completes with the rows changed. */
   async updateUser(user: User): Promise<number> {
-    const db = await this.db;
-    return db.transaction(async (tx) => {
-      const assignments = COLUMNS.map((column) => `${column} = ?`).join(', ');
-      const result = await tx.run(`UPDATE ${TABLE} SET ${assignments}`, rowValues(user));
-      if (result.changes > 0) await secureStore.set(TOKEN_KEY, user.token as string);
-      return result.changes;
-    });
+    return this.writing(async (db) =>
+      db.transaction(async (tx) => {
+        const assignments = COLUMNS.map((column) => `${column} = ?`).join(', ');
+        const result = await tx.run(`UPDATE ${TABLE} SET ${assignments}`, rowValues(user));
+        if (result.changes > 0) await secureStore.set(TOKEN_KEY, user.token as string);
+        return result.changes;
+      }),
+    );
   }
 
   /** Completes with the number of rows deleted; the token goes with them. */
   async deleteUsers(): Promise<number> {
+    return this.writing(async (db) =>
+      db.transaction(async (tx) => {
+        const result = await tx.run(`DELETE FROM ${TABLE}`);
+        await secureStore.remove(TOKEN_KEY);
+        return result.changes;
+      }),
+    );
+  }
+
+  private async readStored(): Promise<{ row: SqlRow; token: string | null } | null> {
     const db = await this.db;
-    return db.transaction(async (tx) => {
-      const result = await tx.run(`DELETE FROM ${TABLE}`);
-      await secureStore.remove(TOKEN_KEY);
-      return result.changes;
-    });
+    const rows = await db.all(`SELECT * FROM ${TABLE}`);
+    if (rows.length === 0) return null;
+    const token = rows[0].token === TOKEN_MARKER ? await secureStore.get(TOKEN_KEY) : null;
+    return { row: rows[0], token };
+  }
+
+  private async writing<T>(write: (db: Database) => Promise<T>): Promise<T> {
+    DatabaseHelper.stored = null;
+    try {
+      return await write(await this.db);
+    } finally {
+      DatabaseHelper.stored = null;
+    }
   }
 
   private insertSql(): string {

@@ -77,6 +77,15 @@ export class WebSocketConnections {
     return connection;
   }
 
+  /**
+   * Opens a main-relay connection, not kept, so that its handshake can run beside other work;
+   * `sendLawyerMessage(frame, { channel })` later sends on it (a send before it is open goes out
+   * once it opens). Its owner closes it.
+   */
+  openMainConnection(): RelayConnection {
+    return this.addresses.open(this.addresses.relayUrl);
+  }
+
   /** The kept connection when there is one; otherwise a new main-relay connection, not kept. */
   getLawyerChannelName(): RelayConnection {
     return this.channel ?? this.addresses.open(this.addresses.relayUrl);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { FilePart } from '../platform/http';
+import { geolocation } from '../platform/geolocation';
+import type { FakeGeolocation } from '../platform/geolocation/fake';
 import { imagePicker } from '../platform/image-picker';
 import type { FakeImagePicker } from '../platform/image-picker/fake';
 import { permissions } from '../platform/permissions';
@@ -18,6 +20,7 @@ import {
   testProfile,
   testUser,
 } from './bottom-navs/home/testing';
+import { takeAhead } from '../bloc/alert-ahead';
 import { IndexNav, NO_ACCESS, UPLOAD_FAILED } from './index-nav';
 import { DeactivateSuccess } from './panic/deactivate-success';
 
@@ -125,6 +128,26 @@ describe('the alert gate', () => {
     expect(routeNames()).toEqual(['index_navs']);
     // The sheet shows its four choices again.
     expect(screen.getByTestId('panic-type-Medical Emergency')).toBeTruthy();
+  });
+
+  it('looks the position up with the choice, for the waiting screen to take', async () => {
+    const geo = geolocation as FakeGeolocation;
+    geo.reset();
+    renderHub();
+    await choose('Crime');
+    expect(geo.calls).toContain('getCurrentPosition');
+    expect((await takeAhead())?.position).toEqual({ lat: 6.5244, long: 3.3792 });
+  });
+
+  it.each([
+    ['refused', () => mockGetMyProfile.mockResolvedValue(reply({ panicalert: false }))],
+    ['failed', () => mockGetMyProfile.mockRejectedValue('Network is down')],
+  ])('drops the position looked up for a gate that %s', async (_name, script) => {
+    script();
+    renderHub();
+    await choose('Crime');
+    await advance(0);
+    expect(await takeAhead()).toBeNull();
   });
 
   it('shows the failure and the choices again when the profile cannot be read', async () => {

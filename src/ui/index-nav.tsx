@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { dropAhead, lookAhead } from '../bloc/alert-ahead';
 import { FutureValues } from '../bloc/future-values';
 import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
@@ -73,10 +74,13 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
     panicType: PanicType,
     options: { accidentImage?: string | null } = {},
   ): Promise<void> => {
+    // The waiting screen's position and address, looked up beside the profile read.
+    lookAhead();
     let reply;
     try {
       reply = await work.run(() => futureValues.getMyProfile());
     } catch (e) {
+      dropAhead();
       console.log(e);
       setBusy(false);
       Functions.showError(failureText(e));
@@ -85,6 +89,7 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
     const allowed = reply.user.panicbutton === true && reply.user.panicalert === true;
     setBusy(false);
     if (!allowed) {
+      dropAhead();
       Functions.showInfo(NO_ACCESS);
       return;
     }

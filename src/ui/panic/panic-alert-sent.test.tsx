@@ -329,7 +329,8 @@ describe('registration that the service answers partly, late or not at all', () 
       mockInitiate.mockReturnValue(new Promise((r) => (answer = r)));
       const { paramsOf } = raise();
       await step(14_999);
-      expect(mains()).toHaveLength(0);
+      // The alert channel opens at once; nothing goes out on it before the limit.
+      expect(mains().flatMap((c) => c.sentFrames)).toHaveLength(0);
       await step(1);
       const channel = mains()[0];
       expect(channel.sentFrames).toHaveLength(1);

@@ -10,6 +10,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { v1 as uuidv1 } from 'uuid';
 
+import { takeAhead } from '../../bloc/alert-ahead';
 import { FutureValues } from '../../bloc/future-values';
 import {
   ALERT_ADDRESS_LIMIT_MS,
@@ -122,17 +123,28 @@ class PanicAlertSentState {
       })
       .catch((e) => console.log(e));
 
+    // The relay handshake runs while the position, the address and the registration do; the
+    // "panic" frame still goes out after them, on this connection.
+    const channel = this.holder.openMainConnection();
+    this.alertChannel = channel;
+
+    // The hub started the lookup with the type choice; without one, it starts here.
+    const ahead = await takeAhead();
     let position: Position | null = null;
-    try {
-      const coords = await this.futureValues.getUserLocation(true);
-      position = { latitude: coords.lat, longitude: coords.long };
-    } catch (e) {
-      console.log(e);
+    if (ahead) {
+      position = { latitude: ahead.position.lat, longitude: ahead.position.long };
+    } else {
+      try {
+        const coords = await this.futureValues.getUserLocation(true);
+        position = { latitude: coords.lat, longitude: coords.long };
+      } catch (e) {
+        console.log(e);
+      }
     }
     if (position && this.shown) {
       this.fields.generatedId = uuidv1();
       this.fields.location = position;
-      await this.sendEmails(position);
+      await this.sendEmails(position, ahead?.address);
     }
     if (!this.shown) return;
 
@@ -147,7 +159,9 @@ class PanicAlertSentState {
     });
     this.alertText = panicFrame(this.fields as PanicFields);
     this.storedText = panicFrame({ ...(this.fields as PanicFields), rtcToken: undefined });
-    this.alertChannel = this.holder.sendLawyerMessage(this.alertText);
+    // A connection that ended while the registration ran is replaced, as if opened only now.
+    if (channel.isClosed) this.alertChannel = this.holder.sendLawyerMessage(this.alertText);
+    else this.alertChannel = this.holder.sendLawyerMessage(this.alertText, { channel });
     console.log('sent');
     this.listeningToSocket(this.alertChannel);
   }
@@ -157,14 +171,15 @@ class PanicAlertSentState {
    * registration with the server (at most 15 s). A reply that comes after the limit is still
    * taken: before the hand-over here, after it by the tracking screen.
    */
-  private async sendEmails(position: Position): Promise<void> {
+  private async sendEmails(position: Position, addressAhead?: Promise<string[]>): Promise<void> {
     let address = '';
     try {
-      [address = ''] = await this.futureValues.getAddressLine(
-        position.latitude,
-        position.longitude,
-        ALERT_ADDRESS_LIMIT_MS,
-      );
+      [address = ''] = await (addressAhead ??
+        this.futureValues.getAddressLine(
+          position.latitude,
+          position.longitude,
+          ALERT_ADDRESS_LIMIT_MS,
+        ));
     } catch (e) {
       console.log(e);
     }
