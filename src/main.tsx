@@ -19,6 +19,7 @@ import { Colors } from './utils/colors';
 import { withScreenLayer } from './utils/controls/screen-layer';
 import { useAppFonts } from './utils/font-loading';
 import { FONT_FILES } from './utils/fonts';
+import { prefetchScreensLater } from './utils/lazy-screen';
 import { PhotoPermissionsHost } from './utils/photo-permissions';
 
 export const APP_TITLE = 'ZEVOV IREROV';
@@ -56,6 +57,8 @@ export function MyApp() {
         ref={navigationRef}
         theme={theme}
         documentTitle={{ formatter: () => APP_TITLE }}
+        // The first move past the splash: the other screens' code follows in the background.
+        onStateChange={() => prefetchScreensLater()}
       >
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {LAYERED.map(([name, component]) => (

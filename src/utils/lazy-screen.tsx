@@ -78,11 +78,35 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
   return LazyScreen;
 }
 
-/** Fetches, in the background, every screen that has not been fetched yet. */
-export function prefetchScreens(): Promise<void> {
-  return Promise.all([...pending].map((load) => load().catch((e: unknown) => console.log(e)))).then(
-    () => undefined,
-  );
+/** Until the browser has nothing else to do (or a second has passed). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Fetches, in the background, every screen that has not been fetched yet: one at a time, each
+ * when the app is idle, so that the work never stands in the way of what the user is doing.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const load of [...pending]) {
+    await idle();
+    await load().catch((e: unknown) => console.log(e));
+  }
+}
+
+let prefetching = false;
+
+/** Once, a while after the first screen past the splash shows: the rest of the screens. */
+export function prefetchScreensLater(delayMs = 2000): void {
+  if (prefetching) return;
+  prefetching = true;
+  setTimeout(() => {
+    prefetchScreens().catch((e: unknown) => console.log(e));
+  }, delayMs);
 }
 
 const styles = StyleSheet.create({
