@@ -210,6 +210,7 @@ async function main() {
     }
     const starts = await startFigures(browser, apps, standin);
     standin.reset();
+    // A failed alert road still leaves the rest of the table.
     const road = await alertRoad({
       browser,
       webUrl: web.url,
@@ -217,7 +218,16 @@ async function main() {
       runs: RUNS,
       alerts: ALERTS,
       median,
-    });
+    }).catch((e) => ({
+      initiate: NaN,
+      panic: NaN,
+      firstInitiate: NaN,
+      firstPanic: NaN,
+      heap: [],
+      extra: [
+        { measure: `alert road failed: ${e?.message?.split('\n')[0] ?? e}`, value: '-', unit: '' },
+      ],
+    }));
 
     const figures = [
       {

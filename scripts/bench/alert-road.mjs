@@ -144,7 +144,10 @@ async function wholeAlert(page) {
   await page.getByTestId('deactivate-open').click();
   await page.getByTestId('deactivate-password').fill(PASSWORD);
   await page.getByTestId('deactivate-submit').click();
-  await page.getByText('It has been handled').click();
+  await page.getByTestId('reason-sheet').waitFor();
+  // A tap in the first half second after the reason sheet opened does not count.
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'It has been handled' }).click();
   await page.getByTestId('deactivate-success').waitFor();
   await page.getByTestId('index-nav').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
