@@ -1,6 +1,7 @@
 export { AlertDialog, type AlertDialogProps, type DialogAction } from './alert-dialog';
 export { BackArrow, CloseIcon } from './back-arrow';
 export { Button, type ButtonProps } from './button';
+export { CardLine } from './card-line';
 export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';

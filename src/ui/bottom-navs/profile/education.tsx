@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { MyEducation } from '../../../model/my-education';
 import { RestDataSource } from '../../../networking/rest-data-source';
+import { CardLine } from '../../../utils/controls';
 import {
   CardHead,
-  CardLine,
   cardStyles,
   durationText,
   entryScreens,

@@ -169,26 +169,6 @@ export function CardHead({
   );
 }
 
-/** A card's line: the label at the left, the value at the right. */
-export function CardLine({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: string | null;
-  testID: string;
-}) {
-  return (
-    <View style={styles.cardLine}>
-      <Text style={styles.cardLabel}>{label}</Text>
-      <Text testID={testID} style={styles.cardValue}>
-        {value ?? ''}
-      </Text>
-    </View>
-  );
-}
-
 /** "2015 - 2019", "2018 - Present"; an absent year shows as nothing. */
 export function durationText(entry: YearRange): string {
   return `${entry.start ?? ''} - ${entry.end ?? ''}`;
@@ -480,20 +460,6 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardName: { ...raleway(700), fontSize: 15, color: Colors.text, flexShrink: 1 },
   pencil: { width: 18, height: 18 },
-  cardLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingVertical: 4,
-  },
-  cardLabel: { ...raleway(500), fontSize: 13, color: Colors.grey, marginRight: 12 },
-  cardValue: {
-    ...raleway(600),
-    fontSize: 13,
-    color: Colors.text,
-    flexShrink: 1,
-    textAlign: 'right',
-  },
   form: { marginTop: 16, paddingBottom: 8 },
   fieldGap: { marginTop: 14 },
   years: { flexDirection: 'row' },

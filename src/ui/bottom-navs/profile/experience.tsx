@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 
 import { MyExperience } from '../../../model/my-experience';
 import { RestDataSource } from '../../../networking/rest-data-source';
+import { CardLine } from '../../../utils/controls';
 import {
   CardHead,
-  CardLine,
   cardStyles,
   durationText,
   entryScreens,

@@ -7,7 +7,7 @@ import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { FormPage } from '../../../utils/controls';
+import { CardLine, FormPage } from '../../../utils/controls';
 import { useLoad } from '../../../utils/use-load';
 import { ContactsTitle } from './contacts-title';
 
@@ -123,33 +123,30 @@ function NextOfKinContainer({
         <Image source={PENCIL} style={styles.pencil} resizeMode="contain" />
       </Pressable>
       <View style={styles.divider} />
-      <InfoRow label="Name:" value={contact.name} testID={`contact-card-${index}-name`} />
-      <InfoRow label="Phone no:" value={contact.phone} testID={`contact-card-${index}-phone`} />
-      <InfoRow label="Email:" value={contact.email} testID={`contact-card-${index}-email`} />
-      <InfoRow
+      <CardLine
+        spacing={6}
+        label="Name:"
+        value={contact.name}
+        testID={`contact-card-${index}-name`}
+      />
+      <CardLine
+        spacing={6}
+        label="Phone no:"
+        value={contact.phone}
+        testID={`contact-card-${index}-phone`}
+      />
+      <CardLine
+        spacing={6}
+        label="Email:"
+        value={contact.email}
+        testID={`contact-card-${index}-email`}
+      />
+      <CardLine
+        spacing={6}
         label="Relationship:"
         value={contact.relationship}
         testID={`contact-card-${index}-relationship`}
       />
-    </View>
-  );
-}
-
-function InfoRow({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: string | null;
-  testID: string;
-}) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text testID={testID} style={styles.infoValue}>
-        {value ?? ''}
-      </Text>
     </View>
   );
 }
@@ -171,20 +168,6 @@ const styles = StyleSheet.create({
   cardTitle: { ...raleway(700), fontSize: 14, color: Colors.primary },
   pencil: { width: 18, height: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginBottom: 6 },
-  infoRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingVertical: 6,
-  },
-  infoLabel: { ...raleway(500), fontSize: 13, color: Colors.grey, marginRight: 12 },
-  infoValue: {
-    ...raleway(600),
-    fontSize: 13,
-    color: Colors.text,
-    flexShrink: 1,
-    textAlign: 'right',
-  },
   addAnother: {
     ...raleway(600),
     fontSize: 14,
