@@ -62,10 +62,11 @@ export class FutureValues {
     }
   }
 
-  getUserLocation(flag: true): Promise<LatLong>;
-  getUserLocation(flag: boolean): Promise<LatLong | string[]>;
-  getUserLocation(flag: boolean): Promise<LatLong | string[]> {
-    return getUserLocation(flag);
+  /** With `positionLimitMs`, a position request that takes longer fails the call. */
+  getUserLocation(flag: true, positionLimitMs?: number): Promise<LatLong>;
+  getUserLocation(flag: boolean, positionLimitMs?: number): Promise<LatLong | string[]>;
+  getUserLocation(flag: boolean, positionLimitMs?: number): Promise<LatLong | string[]> {
+    return getUserLocation(flag, positionLimitMs);
   }
 
   /** The one-line address; with `limitMs`, a lookup that takes longer fails (TimeLimitError). */

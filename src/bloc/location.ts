@@ -7,6 +7,7 @@
  */
 import { geocoding } from '../platform/geocoding';
 import { geolocation, type Position } from '../platform/geolocation';
+import { withinTime } from './time-limit';
 
 /** Coordinates of the phone: "lat" then "long", in degrees. */
 export interface LatLong {
@@ -19,20 +20,36 @@ export const LOCATION_DENIED = 'Location permissions are denied';
 export const LOCATION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
 
-/** One request for the current position; null when it failed (nothing is retried). */
-async function getLatLong(): Promise<Position | null> {
+/**
+ * One request for the current position; null when it failed or, with `limitMs`, did not answer
+ * in time (nothing is retried).
+ */
+async function getLatLong(limitMs?: number): Promise<Position | null> {
   try {
-    return await geolocation.getCurrentPosition();
+    const request = geolocation.getCurrentPosition();
+    return await (limitMs === undefined
+      ? request
+      : withinTime(request, limitMs, 'The position request'));
   } catch (e) {
     console.log(e);
     return null;
   }
 }
 
-/** The phone's position (flag true) or the one-line address there (a list of one text). */
-export function getUserLocation(flag: true): Promise<LatLong>;
-export function getUserLocation(flag: boolean): Promise<LatLong | string[]>;
-export async function getUserLocation(flag: boolean): Promise<LatLong | string[]> {
+/**
+ * The phone's position (flag true) or the one-line address there (a list of one text). With
+ * `positionLimitMs`, a position request that takes longer counts as a failed one; the checks
+ * and the permission prompt before it are not limited.
+ */
+export function getUserLocation(flag: true, positionLimitMs?: number): Promise<LatLong>;
+export function getUserLocation(
+  flag: boolean,
+  positionLimitMs?: number,
+): Promise<LatLong | string[]>;
+export async function getUserLocation(
+  flag: boolean,
+  positionLimitMs?: number,
+): Promise<LatLong | string[]> {
   if (!(await geolocation.isLocationServiceEnabled())) {
     // The user's action in the settings does not resume this call.
     await geolocation.openLocationSettings();
@@ -45,7 +62,7 @@ export async function getUserLocation(flag: boolean): Promise<LatLong | string[]
   }
   if (permission === 'deniedForever') throw LOCATION_DENIED_FOREVER;
 
-  const position = await getLatLong();
+  const position = await getLatLong(positionLimitMs);
   if (!position) throw new Error('The current position could not be found');
   if (flag === true) return { lat: position.latitude, long: position.longitude };
   try {

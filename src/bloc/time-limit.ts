@@ -20,7 +20,10 @@ export function withinTime<T>(work: Promise<T>, ms: number, what: string): Promi
 
 /**
  * Limits of the alert road: an address lookup gets 5 s and the initiate request 15 s, so the
- * lawyers hear of an alert within 20 s of the position fix whatever the service does.
+ * lawyers hear of an alert within 20 s of the position fix whatever the service does. The
+ * position request itself gets 20 s (a cold first fix can be slow): a phone that never answers
+ * it must not hold the alert back.
  */
+export const ALERT_POSITION_LIMIT_MS = 20_000;
 export const ALERT_ADDRESS_LIMIT_MS = 5_000;
 export const ALERT_INITIATE_LIMIT_MS = 15_000;

@@ -136,7 +136,7 @@ describe('the alert gate', () => {
     renderHub();
     await choose('Crime');
     expect(geo.calls).toContain('getCurrentPosition');
-    expect((await takeAhead())?.position).toEqual({ lat: 6.5244, long: 3.3792 });
+    expect(await takeAhead()).toEqual({ lat: 6.5244, long: 3.3792 });
   });
 
   it.each([

@@ -8,13 +8,14 @@ interface Watch {
 /**
  * Test double. Script it through its fields; `calls` lists what was asked, in order.
  * `requestAnswer` is what a permission request answers; `position` null makes the position
- * request fail.
+ * request fail; `positionDelayMs` holds its answer back (Infinity: it never answers).
  */
 export class FakeGeolocation implements Geolocation {
   serviceEnabled = true;
   permission: LocationPermission = 'whileInUse';
   requestAnswer: LocationPermission = 'whileInUse';
   position: Position | null = { latitude: 6.5244, longitude: 3.3792 };
+  positionDelayMs = 0;
   calls: string[] = [];
   /** The watches not yet ended. */
   watches: Watch[] = [];
@@ -25,6 +26,7 @@ export class FakeGeolocation implements Geolocation {
     this.permission = 'whileInUse';
     this.requestAnswer = 'whileInUse';
     this.position = { latitude: 6.5244, longitude: 3.3792 };
+    this.positionDelayMs = 0;
     this.calls = [];
   }
 
@@ -46,6 +48,9 @@ export class FakeGeolocation implements Geolocation {
   }
   async getCurrentPosition() {
     this.calls.push('getCurrentPosition');
+    const delay = this.positionDelayMs;
+    if (delay === Infinity) return new Promise<Position>(() => {});
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if (!this.position) throw new Error('No position');
     return { ...this.position };
   }

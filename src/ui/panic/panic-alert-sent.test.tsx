@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { dropAhead, lookAhead } from '../../bloc/alert-ahead';
 import { settings } from '../../config/settings';
 import { backAction } from '../../platform/back-action';
 import type { FakeBackAction } from '../../platform/back-action/fake';
@@ -88,6 +89,7 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  dropAhead();
   relay.reset();
   geo.reset();
   places.reset();
@@ -348,6 +350,41 @@ describe('registration that the service answers partly, late or not at all', () 
       expect(await preferences.getString('panicId')).toBe('ph-late');
       expect(await secureStore.get('rtcToken')).toBe('rtc-late');
     });
+
+    it('a slow first fix looked up with the type choice is waited for once', async () => {
+      geo.positionDelayMs = 6_000;
+      lookAhead();
+      await step(1_000);
+      raise();
+      await step(4_999);
+      expect(mockInitiate).not.toHaveBeenCalled();
+      await step(1);
+      await step(0);
+      expect(mockInitiate).toHaveBeenCalledTimes(1);
+      expect(geo.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+    });
+
+    it.each([
+      ['looked up with the type choice', true],
+      ['asked by the waiting screen', false],
+    ])(
+      'a position request %s that never answers: announced after 20 s without position',
+      async (_name, ahead) => {
+        geo.positionDelayMs = Infinity;
+        if (ahead) lookAhead();
+        raise();
+        await step(19_999);
+        expect(mains().flatMap((c) => c.sentFrames)).toHaveLength(0);
+        await step(1);
+        await step(0);
+        const frames = mains().flatMap((c) => c.sentFrames);
+        expect(frames).toHaveLength(1);
+        expect(frames[0]).not.toHaveProperty('generated_id');
+        expect(frames[0]).not.toHaveProperty('location_data');
+        expect(mockInitiate).not.toHaveBeenCalled();
+        expect(geo.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+      },
+    );
 
     it('a reply after the hand-over is handed to the tracking screen', async () => {
       let answer!: (v: unknown) => void;

@@ -15,6 +15,7 @@ import { FutureValues } from '../../bloc/future-values';
 import {
   ALERT_ADDRESS_LIMIT_MS,
   ALERT_INITIATE_LIMIT_MS,
+  ALERT_POSITION_LIMIT_MS,
   TimeLimitError,
   withinTime,
 } from '../../bloc/time-limit';
@@ -128,23 +129,21 @@ class PanicAlertSentState {
     const channel = this.holder.openMainConnection();
     this.alertChannel = channel;
 
-    // The hub started the lookup with the type choice; without one, it starts here.
-    const ahead = await takeAhead();
+    // The hub started the position request with the type choice; without one, it starts here.
+    // A request that runs out of time counts as a failed lookup.
     let position: Position | null = null;
-    if (ahead) {
-      position = { latitude: ahead.position.lat, longitude: ahead.position.long };
-    } else {
-      try {
-        const coords = await this.futureValues.getUserLocation(true);
-        position = { latitude: coords.lat, longitude: coords.long };
-      } catch (e) {
-        console.log(e);
-      }
+    try {
+      const coords =
+        (await takeAhead()) ??
+        (await this.futureValues.getUserLocation(true, ALERT_POSITION_LIMIT_MS));
+      position = { latitude: coords.lat, longitude: coords.long };
+    } catch (e) {
+      console.log(e);
     }
     if (position && this.shown) {
       this.fields.generatedId = uuidv1();
       this.fields.location = position;
-      await this.sendEmails(position, ahead?.address);
+      await this.sendEmails(position);
     }
     if (!this.shown) return;
 
@@ -171,15 +170,14 @@ class PanicAlertSentState {
    * registration with the server (at most 15 s). A reply that comes after the limit is still
    * taken: before the hand-over here, after it by the tracking screen.
    */
-  private async sendEmails(position: Position, addressAhead?: Promise<string[]>): Promise<void> {
+  private async sendEmails(position: Position): Promise<void> {
     let address = '';
     try {
-      [address = ''] = await (addressAhead ??
-        this.futureValues.getAddressLine(
-          position.latitude,
-          position.longitude,
-          ALERT_ADDRESS_LIMIT_MS,
-        ));
+      [address = ''] = await this.futureValues.getAddressLine(
+        position.latitude,
+        position.longitude,
+        ALERT_ADDRESS_LIMIT_MS,
+      );
     } catch (e) {
       console.log(e);
     }
