@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAddressLine, getUserLocation } from '../../bloc/location';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { backAction } from '../../platform/back-action';
+import { geolocation } from '../../platform/geolocation';
+import type { FakeGeolocation } from '../../platform/geolocation/fake';
 import type { FakeBackAction } from '../../platform/back-action/fake';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
@@ -114,6 +116,7 @@ beforeEach(() => {
   launcher.opened = [];
   launcher.openable = true;
   forgetInitialPosition();
+  (geolocation as FakeGeolocation).reset();
   mockNavigation.replace.mockReset();
   mockedLocation.mockReset().mockResolvedValue({ lat: 6.5, long: 3.0 });
   mockedAddress.mockReset().mockResolvedValue([LAWYER_ADDRESS]);
@@ -488,6 +491,36 @@ describe('deactivation', () => {
     await flush(30_000);
     expect(mockedLocation.mock.calls.length).toBe(before + 3);
     expect(closeSpy).not.toHaveBeenCalled();
+  });
+
+  it('a position request that never answers fails after 10 s, and the attempt is made again 10 s later', async () => {
+    closeSpy.mockResolvedValue('ok');
+    await mount();
+    const geo = geolocation as FakeGeolocation;
+    mockedLocation.mockImplementation(jest.requireActual('../../bloc/location').getUserLocation);
+    geo.positionDelayMs = Infinity;
+    const requests = () => geo.calls.filter((c) => c === 'getCurrentPosition').length;
+    const before = requests();
+    await choose();
+    expect(requests()).toBe(before + 1);
+    await flush(19_999);
+    expect(requests()).toBe(before + 1);
+    expect(screen.getByTestId('reason-busy')).toBeTruthy();
+    geo.positionDelayMs = 0;
+    await flush(1);
+    expect(requests()).toBe(before + 2);
+    await flush();
+    expect(closeSpy).toHaveBeenCalledWith(
+      'panic-77',
+      'Demo-pass1',
+      LAWYER_ADDRESS,
+      'It has been handled',
+      {
+        longitude: 3.3792,
+        latitude: 6.5244,
+      },
+    );
+    expect(mockNavigation.replace).toHaveBeenCalledWith('deactivate_success');
   });
 
   it.each([80, 400, 499])(

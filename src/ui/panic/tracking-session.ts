@@ -29,6 +29,8 @@ import type { Registration } from './panic-alert-sent';
 
 export const ADDRESS_RETRY_MS = 10_000;
 export const DEACTIVATE_RETRY_MS = 10_000;
+/** A position request of the deactivation that takes longer counts as failed, and is retried. */
+export const DEACTIVATE_POSITION_LIMIT_MS = 10_000;
 
 /** The lawyer's questions that are answered with "No" or "Yes"; any other words get "Okay". */
 export const YES_NO_QUESTIONS = [
@@ -230,7 +232,10 @@ export class TrackingSession {
       const rest = new RestDataSource();
       let location: { longitude: number; latitude: number };
       try {
-        const { lat, long } = await this.futureValues.getUserLocation(true);
+        const { lat, long } = await this.futureValues.getUserLocation(
+          true,
+          DEACTIVATE_POSITION_LIMIT_MS,
+        );
         location = { longitude: long, latitude: lat };
       } catch (e) {
         console.log(e);
