@@ -250,6 +250,69 @@ describe('the voice channel', () => {
   });
 });
 
+describe('the voice channel of a registration that came late', () => {
+  it.each([
+    // [when the reply came, the acceptance's "panic_id", the channel joined]
+    ['before "Okay"', undefined, 'ph-late'],
+    ['after "Okay"', undefined, 'ph-late'],
+    ['after "Okay"', 'panic-77', 'panic-77'],
+  ])('a reply %s with the acceptance naming %p joins %p', async (when, panicId, joined) => {
+    let answer!: (v: Registration | null) => void;
+    const lateRegistration = new Promise<Registration | null>((r) => (answer = r));
+    const before = when === 'before "Okay"';
+    if (before) answer({ panicId: 'ph-late', token: 'rtc-late' });
+    const data = alertData({ panic_id: panicId });
+    if (panicId === undefined) delete data.panic_id;
+    delete data.rtcToken;
+    const alertChannel = relay.open('ws://relay/');
+    const view = render(
+      <PanicDirection
+        route={{
+          params: {
+            panicData: data,
+            alertChannel,
+            rtcToken: before ? 'rtc-late' : null,
+            lateRegistration,
+          },
+        }}
+      />,
+    );
+    await flush();
+    if (!before) {
+      expect(recorder.calls).toEqual([]);
+      await act(async () => answer({ panicId: 'ph-late', token: 'rtc-late' }));
+    }
+    await flush();
+    const joins = recorder.calls.filter((c) => c.op === 'joinChannel');
+    expect(joins).toEqual([expect.objectContaining({ token: 'rtc-late', channel: joined })]);
+    view.unmount();
+    await flush();
+    expect(recorder.calls.filter((c) => c.op === 'leaveChannel')).toHaveLength(1);
+  });
+
+  it('a late reply without a token joins nothing', async () => {
+    const data = alertData();
+    delete data.panic_id;
+    const alertChannel = relay.open('ws://relay/');
+    render(
+      <PanicDirection
+        route={{
+          params: {
+            panicData: data,
+            alertChannel,
+            rtcToken: null,
+            lateRegistration: Promise.resolve({ panicId: 'ph-late', token: null }),
+          },
+        }}
+      />,
+    );
+    await flush();
+    await flush();
+    expect(recorder.calls).toEqual([]);
+    expect(await preferences.getString('panicId')).toBe('ph-late');
+  });
+});
+
 describe('messages', () => {
   it('sends quick messages on the alert channel with every text so far, and answers on new connections', async () => {
     const { alertChannel, messages, positions } = await mount();

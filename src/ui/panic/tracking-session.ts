@@ -53,6 +53,10 @@ export interface TrackingUi {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+function isSet(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
 function object(value: unknown): Frame | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Frame)
@@ -98,18 +102,28 @@ export class TrackingSession {
 
   start(): () => void {
     this.shown = true;
-    if (typeof this.rtcToken === 'string' && this.rtcToken !== '') {
-      this.voiceStarted = true;
-      const channel = this.panicData.panic_id;
-      this.voiceCall
-        .initialize(this.rtcToken, typeof channel === 'string' ? channel : null)
-        .catch((e) => console.log(e));
+    const named = this.panicData.panic_id;
+    const channel = typeof named === 'string' && named !== '' ? named : null;
+    // A registration that came late names no channel in the acceptance: its reply does.
+    if (isSet(this.rtcToken) && (channel !== null || !this.lateRegistration)) {
+      this.startVoice(this.rtcToken, channel);
     }
     this.listeningToSocket();
     this.lateRegistration
-      ?.then((registration) => (this.shown && registration ? this.keep(registration) : undefined))
+      ?.then((registration) => {
+        if (!this.shown || !registration) return;
+        if (!this.voiceStarted && isSet(registration.token)) {
+          this.startVoice(registration.token, channel ?? registration.panicId);
+        }
+        return this.keep(registration);
+      })
       .catch((e) => console.log(e));
     return () => this.dispose();
+  }
+
+  private startVoice(token: string, channel: string | null): void {
+    this.voiceStarted = true;
+    this.voiceCall.initialize(token, channel).catch((e) => console.log(e));
   }
 
   /** A late registration: its id and token are kept as the hand-over keeps them. */
