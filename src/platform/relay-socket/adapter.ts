@@ -4,6 +4,12 @@ import type { RelayConnection, RelayListener } from './contract';
 // Frames kept for a listener that has not attached yet; a bound, not a buffer for ever.
 const EARLY_FRAMES_LIMIT = 256;
 
+/**
+ * How long a close waits for a socket still connecting to open, so that the frames already
+ * given to it go out first; frames still waiting then are logged as not sent.
+ */
+export const CLOSE_SEND_LIMIT_MS = 10_000;
+
 class WebSocketRelayConnection implements RelayConnection {
   private socket: WebSocket | null = null;
   private readonly queue: string[] = [];
@@ -12,6 +18,7 @@ class WebSocketRelayConnection implements RelayConnection {
   private ended = false;
   private failure: Error | null = null;
   private closing = false;
+  private sendLimit: ReturnType<typeof setTimeout> | null = null;
   private readonly closedWaiters: (() => void)[] = [];
 
   constructor(readonly url: string) {
@@ -25,6 +32,8 @@ class WebSocketRelayConnection implements RelayConnection {
     const socket = this.socket;
     socket.onopen = () => {
       for (const text of this.queue.splice(0)) socket.send(text);
+      // Closed while connecting: what was given has gone out (the close frame follows it).
+      if (this.closing) this.closeSocket();
     };
     socket.onmessage = (event: MessageEvent) => this.deliver(event.data);
     socket.onerror = (event: Event) => {
@@ -65,16 +74,39 @@ class WebSocketRelayConnection implements RelayConnection {
     const closed = new Promise<void>((resolve) => this.closedWaiters.push(resolve));
     if (!this.closing) {
       this.closing = true;
-      this.queue.length = 0;
-      try {
-        this.socket?.close();
-      } catch (e) {
-        console.log(e);
-        this.end();
+      const connecting = this.socket?.readyState === WebSocket.CONNECTING;
+      if (connecting && this.queue.length > 0) {
+        // Frames already given go out once the socket opens (onopen closes it then).
+        this.sendLimit = setTimeout(() => {
+          this.sendLimit = null;
+          this.closeSocket();
+        }, CLOSE_SEND_LIMIT_MS);
+      } else {
+        this.closeSocket();
       }
-      if (!this.socket) this.end();
     }
     return closed;
+  }
+
+  private closeSocket(): void {
+    if (this.sendLimit) clearTimeout(this.sendLimit);
+    this.sendLimit = null;
+    this.dropQueue();
+    try {
+      this.socket?.close();
+    } catch (e) {
+      console.log(e);
+      this.end();
+    }
+    if (!this.socket) this.end();
+  }
+
+  /** Frames that will never go out; said by number only (they hold the person's details). */
+  private dropQueue(): void {
+    if (this.queue.length > 0) {
+      console.log(`relay frames not sent: ${this.queue.length} (${this.url})`);
+    }
+    this.queue.length = 0;
   }
 
   private deliver(data: unknown): void {
@@ -89,7 +121,7 @@ class WebSocketRelayConnection implements RelayConnection {
     // Closing a socket that is still connecting reports an error too: that one is ours.
     if (this.ended || this.closing || this.failure) return;
     this.failure = error;
-    this.queue.length = 0;
+    this.dropQueue();
     for (const l of [...this.listeners]) l.onError?.(error);
     if (!this.socket) this.end();
   }
@@ -97,7 +129,9 @@ class WebSocketRelayConnection implements RelayConnection {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    this.queue.length = 0;
+    if (this.sendLimit) clearTimeout(this.sendLimit);
+    this.sendLimit = null;
+    this.dropQueue();
     for (const l of [...this.listeners]) l.onClose?.();
     for (const resolve of this.closedWaiters.splice(0)) resolve();
   }
