@@ -1,7 +1,6 @@
 // The platform's relay connection against the stand-in's relay: frames given before the socket
 // opened go out even when the connection is closed before it opens.
-import { createServer, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { startStandin } from '../../../standin/server.mjs';
 import { CLOSE_SEND_LIMIT_MS, openRelayConnection } from './adapter';
