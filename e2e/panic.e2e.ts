@@ -9,6 +9,7 @@ import { DEMO_EMAIL, TOKEN_ENTRY, signIn } from './settings-support';
 const SHOTS = 'test-results/shots';
 const INITIATE = '/v1/user/panic/initiate';
 const UPLOAD = '/v1/user/upload/certificate';
+const GEOCODE = '/geocode/reverse';
 const HERE = { latitude: 6.5244, longitude: 3 };
 
 interface Frame {
@@ -240,6 +241,46 @@ test.describe('raising an alert', () => {
     await expect(page.getByTestId('panic-alert-sent')).toHaveCount(0);
     expect(await panicFrames(standin)).toEqual([]);
   });
+
+  for (const [name, setUp, banner, text] of [
+    [
+      'refused at the gate',
+      (standin: Standin) =>
+        standin.control('POST', '/account', { email: DEMO_EMAIL, user: { panic_button: false } }),
+      'banner-info',
+      'You do not have access to the panic alert',
+    ],
+    [
+      'whose profile cannot be read',
+      (standin: Standin) =>
+        standin.script({
+          method: 'GET',
+          path: '/v1/user/profile',
+          status: 500,
+          body: { error: true, msg: 'down' },
+          times: -1,
+        }),
+      'banner-error',
+      'Something went wrong',
+    ],
+  ] as const) {
+    test(`an account ${name} sends its position to no address lookup`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await locate(context);
+      await signIn(page);
+      await setUp(standin);
+      await openTypeSheet(page);
+      await page.getByTestId('panic-type-Crime').click();
+      await expect(page.getByTestId(banner)).toContainText(text);
+      // The position comes at once in the browser; an address lookup would follow within ms.
+      await page.waitForTimeout(1_000);
+      expect(await standin.requests(GEOCODE)).toEqual([]);
+      expect(await standin.requests(INITIATE)).toEqual([]);
+    });
+  }
 
   test('the PANIC button sits at the right end on "More" and in the middle elsewhere', async ({
     page,
