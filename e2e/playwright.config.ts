@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// The runner (scripts/e2e.mjs) starts the stand-in and the web build and passes their
-// addresses; the stand-in is shared, so the tests run one at a time.
+// The runner (scripts/e2e.mjs) starts a stand-in and a web build for each of its workers and
+// passes their addresses to that worker's run; within a run the tests share that stand-in, so
+// they go one at a time.
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,

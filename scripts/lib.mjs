@@ -28,19 +28,26 @@ export function run(cmd, args, { env = {}, quiet = false, cwd = ROOT } = {}) {
   });
 }
 
-/** Exports the web build into dist/. */
-export async function exportWeb({ quiet = true } = {}) {
-  await makeWebFonts();
+let webFonts;
+
+/**
+ * Exports the web build into `outDir` (dist/ unless given), with `env` added to the build's
+ * environment: the EXPO_PUBLIC_* settings it inlines, and its page's security policy.
+ */
+export async function exportWeb({ quiet = true, outDir = path.join(ROOT, 'dist'), env = {} } = {}) {
+  // Builds exported side by side share the font subsets: they are made once per process.
+  webFonts ??= makeWebFonts();
+  await webFonts;
   const { code, output } = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { env: EXPO_ENV, quiet },
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    { env: { ...EXPO_ENV, ...env }, quiet },
   );
   if (code !== 0) {
     console.log(output);
     throw new Error('web export failed');
   }
-  addSecurityPolicy(path.join(ROOT, 'dist'), { ...process.env, ...EXPO_ENV });
+  addSecurityPolicy(outDir, { ...process.env, ...EXPO_ENV, ...env });
 }
 
 /** Debian's chromium, or CHROMIUM_PATH. */

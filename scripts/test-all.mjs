@@ -63,6 +63,7 @@ await step('builds follow their settings', 'node', [
   '--test',
   '--test-reporter=spec',
   'scripts/build-settings.test.mjs',
+  'scripts/e2e-slots.test.mjs',
 ]);
 
 const e2eJson = path.join(results, 'e2e.json');
