@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isJsonObject } from '../../../../model/json';
 import { useAppNavigation } from '../../../../navigation/navigation';
+import { onOwnPage } from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { Colors } from '../../../../utils/colors';
 import { Button, FieldLabel, FormPage, TextField } from '../../../../utils/controls';
@@ -26,7 +27,7 @@ function closeTopUp(navigation: ReturnType<typeof useAppNavigation>, key: string
   const at = routes.findIndex((r) => r.key === key);
   const under = at > 0 ? routes[at - 1] : undefined;
   const count = under && under.name !== 'index_navs' ? 2 : 1;
-  navigation.dispatch({ ...StackActions.pop(count), source: key });
+  onOwnPage(navigation, key, StackActions.pop(count));
 }
 
 /** The wallet top-up by card: amount, checkout, the server's verification. */

@@ -1,6 +1,7 @@
 import { FutureValues } from '../../../../bloc/future-values';
 import { isJsonObject, type JsonObject } from '../../../../model/json';
 import type { AppNavigation } from '../../../../navigation/navigation';
+import { isOnTop, replaceOwnPage } from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { useAction } from '../../../../utils/use-load';
 import { openCheckout } from './paystack-view';
@@ -17,10 +18,16 @@ export function startedCheckout(initiate: JsonObject): JsonObject | null {
  * A plan's card road: initialise, the checkout page, then the server's verification, which
  * alone decides. A refused or failed initialise (or one without "initiate_data") and a refused
  * verification open the declined page on top; a checkout that was not started or was left
- * ends quietly; a verified payment puts the success page in place of the paying page.
+ * ends quietly; a verified payment puts the success page in place of the paying page
+ * (`routeKey`), whatever page is on top by then.
+ *
+ * The initialise reply is acted on only while the paying page is on top: a page opened over it
+ * meanwhile (the wallet payment, the status page) keeps the checkout from opening over that
+ * page, where the same plan could be paid a second time.
  */
 export function useCardRoad(
   navigation: AppNavigation,
+  routeKey: string,
   userIds: () => Promise<string[]>,
   planId: () => string | null,
 ) {
@@ -30,13 +37,20 @@ export function useCardRoad(
   };
   return useAction(
     async (work) => {
-      let reply: JsonObject;
+      let reply: JsonObject | null = null;
+      let failure: { e: unknown } | null = null;
       try {
         const ids = await work(userIds());
         reply = await work(new RestDataSource().initializePayment(ids, planId() ?? ''));
       } catch (e) {
-        return declined(e);
+        failure = { e };
       }
+      if (!isOnTop(navigation, routeKey)) {
+        console.log('card payment ended: the payment page is no longer on top');
+        if (failure !== null) console.log(failure.e);
+        return;
+      }
+      if (reply === null) return declined(failure?.e);
       if (!isJsonObject(reply.initiate_data)) return declined();
       const checkout = startedCheckout(reply.initiate_data);
       if (checkout === null) return;
@@ -52,7 +66,7 @@ export function useCardRoad(
       } catch (e) {
         return declined(e);
       }
-      navigation.replace('subscription_payment_successful_page');
+      replaceOwnPage(navigation, routeKey, 'subscription_payment_successful_page');
     },
     { banner: false },
   );

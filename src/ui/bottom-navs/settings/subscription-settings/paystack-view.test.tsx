@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -34,6 +35,7 @@ function open(routes: RouteEntry[] = [{ name: 'client_settings' }, { name: 'inde
       ['client_settings', Stub],
       ['index_navs', Payer],
       ['_paystack_view', PaystackView],
+      ['ratings', Stub],
     ],
     routes,
   );
@@ -69,6 +71,17 @@ describe('PaystackView', () => {
       'navigate',
       'navigate',
     ]);
+  });
+
+  it('with a page above it, an end address closes the payment page alone', async () => {
+    const { ref, routeNames, result } = open();
+    act(() => ref.dispatch(StackActions.push('ratings')));
+    act(() => {
+      webViewFake.navigate('https://standard.paystack.co/close');
+    });
+    await act(async () => {});
+    expect(result()).toBe('success');
+    expect(routeNames()).toEqual(['client_settings', 'index_navs', 'ratings']);
   });
 
   it('the back arrow closes with no result', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppNavigation, type ScreenProps } from '../../../../navigation/navigation';
+import { onOwnPage } from '../../../../navigation/own-page';
 import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
 import { urlLauncher } from '../../../../platform/url-launcher';
 import { WebView, type NavigationDecision } from '../../../../platform/web-view';
@@ -42,7 +43,7 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
       // Closes once, and only this page: later matching redirects find it closed.
       closed.current = true;
       results.set(resultKey, 'success');
-      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+      onOwnPage(navigation, route.key, CommonActions.goBack());
     }
     const target = navigationTarget(url);
     if (target === 'inside') return 'navigate';
@@ -64,7 +65,7 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
           onPress={() => {
             if (closed.current) return;
             closed.current = true;
-            navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+            onOwnPage(navigation, route.key, CommonActions.goBack());
           }}
         >
           <MaterialIcons name="arrow-back-ios" size={16} color={Colors.black} />

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
@@ -16,6 +17,8 @@ const suite = signedInStandin();
 const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
 const users = (list: object[]) => ({ error: false, msg: 'ok', data: { users: list } });
 const flush = () => act(async () => {});
+const INIT = '/v1/user/subscription/pay/initialize';
+const VERIFY = '/v1/user/subscription/pay/verify';
 
 describe('card road of the own plan', () => {
   function open() {
@@ -77,6 +80,57 @@ describe('card road of the own plan', () => {
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() =>
       expect(requestsOf(suite.standin, '/v1/user/subscription/pay/initialize')).toHaveLength(2),
+    );
+  });
+
+  it('while the card road runs, the wallet rows and the block\'s pay button do nothing', async () => {
+    await script(suite.standin, { path: INIT, delayMs: 300 });
+    const { paramsOf } = open();
+    fireEvent.press(screen.getByText('Wallet'));
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await flush();
+    fireEvent.press(screen.getByText('Pay N2,500.00'));
+    fireEvent.press(screen.getByText('Wallet'));
+    await flush();
+    expect(screen.getByTestId('wallet-block')).toBeTruthy();
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    expect(paramsOf('_wallet')).toHaveLength(0);
+    expect(requestsOf(suite.standin, INIT)).toHaveLength(1);
+  });
+
+  it('an initialise reply that finds another page on top opens no checkout and ends', async () => {
+    await script(suite.standin, { path: INIT, delayMs: 300 });
+    const { routeNames, ref } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(1));
+    act(() => ref.dispatch(StackActions.push('subscription_status')));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(routeNames()).toEqual(['index_navs', '_subscription_payment', 'subscription_status']);
+    expect(webViewFake.props).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(
+      'card payment ended: the payment page is no longer on top',
+    );
+    act(() => ref.goBack());
+    await flush();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('a verify reply under another page still puts the success page in the payment page\'s place', async () => {
+    await script(suite.standin, { path: VERIFY, delayMs: 300 });
+    const { routeNames, ref } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    act(() => {
+      webViewFake.navigate(settings.checkoutCallbackUrl);
+    });
+    await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
+    act(() => ref.dispatch(StackActions.push('subscription_status')));
+    await waitFor(() =>
+      expect(routeNames()).toEqual([
+        'index_navs',
+        'subscription_payment_successful_page',
+        'subscription_status',
+      ]),
     );
   });
 

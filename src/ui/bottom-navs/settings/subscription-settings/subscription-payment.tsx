@@ -64,13 +64,21 @@ function useWalletPush(
   });
 }
 
+/** Taps of the wallet road do nothing while the card road runs: a plan is paid one way. */
+function idleOnly(cardBusy: boolean) {
+  return (act: () => void) => () => {
+    if (!cardBusy) act();
+  };
+}
+
 /** The own plan: tick one plan of the chosen class, pay by card or from the wallet. */
 export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscription_payment'>) {
   const { subscriptionClass, subscriptions } = route.params;
   const [selectedPlan, setSelectedPlan] = useState<UserSubscription | null>(null);
   const [showWallet, setShowWallet] = useState(false);
-  const card = useCardRoad(navigation, ownId, () => selectedPlan?.id ?? null);
+  const card = useCardRoad(navigation, route.key, ownId, () => selectedPlan?.id ?? null);
   const wallet = useWalletPush(navigation, ownId, () => selectedPlan);
+  const unlessPaying = idleOnly(card.busy);
   const amount = selectedPlan ? Functions.money(selectedPlan.naira) : '';
   return (
     <FormPage busy={card.busy} busyForm="bar" testID="subscription-payment">
@@ -98,10 +106,12 @@ export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscri
       />
       <WalletChoice
         open={showWallet}
-        onOpen={() => (selectedPlan ? setShowWallet(true) : Functions.showInfo(PLEASE_SELECT))}
-        onClose={() => setShowWallet(false)}
+        onOpen={unlessPaying(() =>
+          selectedPlan ? setShowWallet(true) : Functions.showInfo(PLEASE_SELECT),
+        )}
+        onClose={unlessPaying(() => setShowWallet(false))}
         amount={amount}
-        pay={() => wallet.run()}
+        pay={unlessPaying(() => wallet.run())}
       />
     </FormPage>
   );
@@ -115,6 +125,7 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
   // The stored user is read but not used: the paying user is not one of the members.
   const card = useCardRoad(
     navigation,
+    route.key,
     async () => {
       const ids = await memberIds();
       await new FutureValues().getCurrentUser();
@@ -123,6 +134,7 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
     () => subscriptionPlan.id,
   );
   const wallet = useWalletPush(navigation, memberIds, () => subscriptionPlan);
+  const unlessPaying = idleOnly(card.busy);
   return (
     <FormPage
       busy={card.busy}
@@ -139,10 +151,10 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
       />
       <WalletChoice
         open={showWallet}
-        onOpen={() => setShowWallet(true)}
-        onClose={() => setShowWallet(false)}
+        onOpen={unlessPaying(() => setShowWallet(true))}
+        onClose={unlessPaying(() => setShowWallet(false))}
         amount={Functions.money(subscriptionPlan.naira * members.length)}
-        pay={() => wallet.run()}
+        pay={unlessPaying(() => wallet.run())}
       />
     </FormPage>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { FutureValues } from '../../../../bloc/future-values';
 import { balanceOf } from '../../../../model/wallet-details';
 import { useAppNavigation, type ScreenProps } from '../../../../navigation/navigation';
+import { replaceOwnPage } from '../../../../navigation/own-page';
 import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { Colors } from '../../../../utils/colors';
@@ -65,7 +66,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
         navigation.push('subscription_payment_failed_page');
         return;
       }
-      navigation.replace('subscription_payment_successful_page');
+      replaceOwnPage(navigation, route.key, 'subscription_payment_successful_page');
       // The page has gone: nothing after this.
       await new Promise(() => undefined);
     },

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
@@ -45,6 +46,34 @@ describe('Wallet payment', () => {
       expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
     );
     expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
+  });
+
+  it('a payment answered under another page puts the success page in the wallet page\'s place', async () => {
+    await script(suite.standin, walletReply(5000));
+    await script(suite.standin, {
+      path: '/v1/user/subscription/pay/wallet',
+      status: 200,
+      delayMs: 300,
+      body: { error: false, msg: 'ok', data: {} },
+    });
+    const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
+    const { routeNames, ref } = renderStack([
+      { name: 'index_navs' },
+      { name: '_wallet', params: { userIds: ['u-demo-1'], subscriptionPlan: plan } },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Pay N2,500.00' }));
+    await waitFor(() =>
+      expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1),
+    );
+    act(() => ref.dispatch(StackActions.push('client_settings')));
+    await waitFor(() =>
+      expect(routeNames()).toEqual([
+        'index_navs',
+        'subscription_payment_successful_page',
+        'client_settings',
+      ]),
+    );
   });
 
   it('short funds open the insufficient page once; closing it loads the balance again', async () => {
@@ -103,6 +132,25 @@ describe('Top-up', () => {
     await waitFor(() => expect(routeNames()).toEqual(['index_navs']));
     const [verify] = requestsOf(suite.standin, '/v1/user/wallet/fund/verify');
     expect(JSON.parse(verify.body)).toEqual({ reference });
+  });
+
+  it('a top-up verified under another page closes itself and the page under it alone', async () => {
+    await script(suite.standin, { path: '/v1/user/wallet/fund/verify', delayMs: 300 });
+    const { routeNames, ref } = renderStack([
+      { name: 'index_navs' },
+      { name: 'insufficient_balance' },
+      { name: 'add_money' },
+    ]);
+    await credit('2000');
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    act(() => {
+      webViewFake.navigate(settings.checkoutCloseUrl);
+    });
+    await waitFor(() =>
+      expect(requestsOf(suite.standin, '/v1/user/wallet/fund/verify')).toHaveLength(1),
+    );
+    act(() => ref.dispatch(StackActions.push('client_settings')));
+    await waitFor(() => expect(routeNames()).toEqual(['index_navs', 'client_settings']));
   });
 
   it('a refused funding shows its text; "status" false does nothing', async () => {
