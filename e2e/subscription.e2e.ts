@@ -188,6 +188,63 @@ test('card: "status" false clears the bar; Back from the checkout sends no verif
   expect(await standin.requests(VERIFY)).toHaveLength(0);
 });
 
+test('card: while a slow initialise runs, the Wallet row does nothing; one checkout, no wallet page', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await standin.script({ path: INIT, delayMs: 1800 });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await expect(page.getByTestId('progress-bar')).toBeVisible();
+  const walletRow = page.getByRole('button', { name: 'Wallet' });
+  await expectSized(walletRow);
+  await walletRow.click();
+  await expect(checkout(page).getByTestId('checkout-pay')).toBeVisible();
+  await expect(page.getByTestId('wallet-block')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  expect(await standin.requests('/v1/user/wallet/details')).toHaveLength(0);
+  expect(await standin.requests('/v1/user/subscription/pay/wallet')).toHaveLength(0);
+});
+
+test("card: verified under the status page, the success page takes the payment page's place", async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await standin.script({ path: VERIFY, delayMs: 2500 });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await checkout(page).getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Status' }).click();
+  await expect(page.getByTestId('subscription-successful')).toHaveCount(1);
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expect(page.getByTestId('subscription-status')).toHaveCount(1);
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+});
+
+test('card: a bank-app link that a frame of the checkout follows is not opened', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  const link = checkout(page)
+    .frameLocator('[data-testid="checkout-frame"]')
+    .getByTestId('frame-bank-app');
+  await expectSized(link);
+  await link.click();
+  // The frame's report and then the page's own arrive in order: once paid, the first was seen.
+  await checkout(page).getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('subscription-successful')).toBeVisible();
+  const launched = await page.evaluate(
+    () => (window as { __launchedUrls?: string[] }).__launchedUrls ?? [],
+  );
+  expect(launched).toEqual([]);
+});
+
 test.describe('in a time zone ahead of UTC', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 

@@ -8,7 +8,9 @@
 // cannot see: so every page here tells its parent window where it goes, just before it goes
 // there (links, form posts and scripted redirects), with
 //   window.parent.postMessage({ type: 'navigation', url: '<absolute address>' }, '*').
-// A phone's web view sees the navigations itself; the messages then go nowhere.
+// A page passes on what its own frames report, with isMainFrame: false. The checkout page holds
+// one such frame, whose link to a bank app a frame must not open. A phone's web view sees the
+// navigations itself; the messages then go nowhere.
 const REPORTER = `<script>
 (function () {
   var framed = window.parent && window.parent !== window;
@@ -16,6 +18,17 @@ const REPORTER = `<script>
     if (!framed) return;
     window.parent.postMessage({ type: 'navigation', url: new URL(address, location.href).href }, '*');
   }
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (!framed || !d || d.type !== 'navigation' || typeof d.url !== 'string') return;
+    var frames = document.querySelectorAll('iframe');
+    for (var i = 0; i < frames.length; i++) {
+      if (frames[i].contentWindow === e.source) {
+        window.parent.postMessage({ type: 'navigation', url: d.url, isMainFrame: false }, '*');
+        return;
+      }
+    }
+  });
   window.__go = function (address) { report(address); location.replace(address); };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
@@ -59,8 +72,19 @@ function checkoutPage(ctx) {
     `<h1 data-testid="checkout-title">Pay ${escape(naira(payment.amount))}</h1>` +
     `<p data-testid="checkout-reference">${escape(reference)}</p>` +
     `<a class="button" data-testid="checkout-pay" href="/checkout/settle?reference=${ref}&amp;outcome=success">Pay</a>` +
-    `<a class="button" data-testid="checkout-cancel" href="/checkout/settle?reference=${ref}&amp;outcome=failed">Cancel</a>`;
+    `<a class="button" data-testid="checkout-cancel" href="/checkout/settle?reference=${ref}&amp;outcome=failed">Cancel</a>` +
+    `<iframe data-testid="checkout-frame" title="Bank" src="/checkout/frame?reference=${ref}" style="border:0;width:100%;height:60px"></iframe>`;
   return html(200, 'Checkout', body);
+}
+
+/** The checkout's own frame: a link to the bank's app, as a bank's banner might carry. */
+function bankFrame(ctx) {
+  const ref = encodeURIComponent(ctx.query.reference ?? '');
+  return html(
+    200,
+    'Bank',
+    `<a data-testid="frame-bank-app" href="bankapp://approve?reference=${ref}">Approve in your bank app</a>`,
+  );
 }
 
 function settle(ctx) {
@@ -84,6 +108,7 @@ const ending = (title) => () =>
 
 export const checkoutRoutes = [
   { method: 'GET', path: '/checkout/pay', auth: false, handler: checkoutPage },
+  { method: 'GET', path: '/checkout/frame', auth: false, handler: bankFrame },
   { method: 'GET', path: '/checkout/settle', auth: false, handler: settle },
   { method: 'GET', path: '/checkout/callback', auth: false, handler: callback },
   {

@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { renderStack } from '../../testing/render-stack';
+import { PaystackView } from '../../ui/bottom-navs/settings/subscription-settings/paystack-view';
+import { urlLauncher } from '../url-launcher';
+import type { FakeUrlLauncher } from '../url-launcher/fake';
 import { WebView } from './adapter';
 import type { NavigationRequest } from './index';
 
@@ -74,3 +78,36 @@ it.each([
     expect(openURL).not.toHaveBeenCalled();
   },
 );
+
+describe('under the payment page', () => {
+  const launcher = urlLauncher as FakeUrlLauncher;
+
+  it.each([
+    ['tel:+2348012345678', false, false, []],
+    ['bankapp://approve', false, false, []],
+    ['https://bank.example/3ds', false, true, []],
+    ['tel:+2348012345678', true, false, ['tel:+2348012345678']],
+  ])('%p from the main frame: %p loads inside: %p; the system gets %p', (url, top, loads, sent) => {
+    launcher.opened = [];
+    const openURL = jest.spyOn(Linking, 'openURL');
+    renderStack(
+      [['_paystack_view', PaystackView]],
+      [
+        {
+          name: '_paystack_view',
+          params: { authorizationUrl: 'https://checkout.example/pay', resultKey: 'k' },
+        },
+      ],
+    );
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      mockGiven.props!.originWhitelist,
+      mockGiven.props!.onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, isTopFrame: top, lockIdentifier: 3 } });
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 3);
+    expect(launcher.opened).toEqual(sent);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,18 +1,24 @@
 // The browser's web view: a frame. A page cannot see where a frame of another origin goes, so
 // the pages shown here report each navigation they start, just before it happens:
 //   window.parent.postMessage({ type: 'navigation', url: '<absolute address>' }, '*')
-// Only messages from this very frame count. The frame's own navigation cannot be held back
-// from here: a 'prevent' answer stops nothing in the browser, and a real payment provider's
-// page, which sends no such messages, cannot end a checkout in the browser build.
+// with isMainFrame: false added for a navigation of one of their own frames (absent: the page
+// itself). Only messages from this very frame count. The frame's own navigation cannot be held
+// back from here: a 'prevent' answer stops nothing in the browser, and a real payment
+// provider's page, which sends no such messages, cannot end a checkout in the browser build.
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './index';
+import type { NavigationRequest, WebViewProps } from './index';
 
-function reportedAddress(data: unknown): string | null {
+function reported(data: unknown): NavigationRequest | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, url } = data as { type?: unknown; url?: unknown };
-  return type === 'navigation' && typeof url === 'string' ? url : null;
+  const { type, url, isMainFrame } = data as {
+    type?: unknown;
+    url?: unknown;
+    isMainFrame?: unknown;
+  };
+  if (type !== 'navigation' || typeof url !== 'string') return null;
+  return { url, isMainFrame: isMainFrame !== false };
 }
 
 export function WebView({ url, onNavigationRequest, testID }: WebViewProps) {
@@ -25,8 +31,8 @@ export function WebView({ url, onNavigationRequest, testID }: WebViewProps) {
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
-      const address = reportedAddress(event.data);
-      if (address !== null) handler.current({ url: address, isMainFrame: true });
+      const request = reported(event.data);
+      if (request !== null) handler.current(request);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

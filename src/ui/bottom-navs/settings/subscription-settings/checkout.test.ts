@@ -24,17 +24,32 @@ describe('checkout ends', () => {
     expect(endsCheckout(url)).toBe(ends);
   });
 
+  // [address, from the main frame, from a frame inside the page]
   it.each([
-    ['https://checkout.paystack.com/abc', 'inside'],
-    ['HTTP://bank.example/', 'inside'],
-    ['javascript:alert(1)', 'refused'],
-    [' JavaScript:alert(1)', 'refused'],
-    ['file:///etc/passwd', 'refused'],
-    ['data:text/html,<b>x</b>', 'refused'],
-    ['tel:+2348012345678', 'system'],
-    ['bankapp://pay?x=1', 'system'],
-  ])('%p goes %p', (url, target) => {
-    expect(navigationTarget(url)).toBe(target);
+    ['https://checkout.paystack.com/abc', 'inside', 'inside'],
+    ['HTTP://bank.example/', 'inside', 'inside'],
+    ['about:blank', 'inside', 'inside'],
+    ['about:srcdoc', 'inside', 'inside'],
+    ['about:blank#top', 'inside', 'inside'],
+    ['about:config', 'refused', 'refused'],
+    ['about:blankness', 'refused', 'refused'],
+    ['javascript:alert(1)', 'refused', 'refused'],
+    [' JavaScript:alert(1)', 'refused', 'refused'],
+    ['vbscript:msgbox(1)', 'refused', 'refused'],
+    ['file:///etc/passwd', 'refused', 'refused'],
+    ['data:text/html,<b>x</b>', 'refused', 'refused'],
+    ['blob:https://checkout.paystack.com/1b2c', 'refused', 'refused'],
+    ['content://media/external/1', 'refused', 'refused'],
+    ['zevov://widget', 'refused', 'refused'],
+    ['ZEVOV://widget', 'refused', 'refused'],
+    ['no-scheme/at/all', 'refused', 'refused'],
+    ['tel:+2348012345678', 'system', 'refused'],
+    ['sms:+2348012345678', 'system', 'refused'],
+    ['intent://pay#Intent;scheme=bank;end', 'system', 'refused'],
+    ['bankapp://pay?x=1', 'system', 'refused'],
+  ])('%p goes %p from the main frame and %p from a sub-frame', (url, main, sub) => {
+    expect(navigationTarget(url, true)).toBe(main);
+    expect(navigationTarget(url, false)).toBe(sub);
   });
 
   it.each([[undefined], [null], ['']])('a checkout address %p loads the fallback page', (url) => {

@@ -9,17 +9,35 @@ export function endsCheckout(url: string): boolean {
   return url.includes(settings.checkoutCallbackUrl) || url.includes(settings.checkoutCloseUrl);
 }
 
+/** Schemes that run or show something that is not the provider's page, or open this app. */
+const REFUSED = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'blob',
+  'content',
+  'about',
+  'zevov',
+]);
+
+/** The empty documents a page's frames start from. */
+const EMPTY_DOCUMENT = /^about:(blank|srcdoc)(?:[?#]|$)/i;
+
 /**
- * Where a navigation goes once it has been tested: http and https load inside the payment
- * page; javascript:, file: and data: are refused (they would run or show something that is
- * not the provider's page); any other scheme (a bank app's link, tel:) is the system's.
+ * Where a navigation goes once it has been tested: http(s), about:blank and about:srcdoc load
+ * inside the payment page, in any frame. A frame inside the page opens nothing outside it.
+ * From the main frame the schemes above are refused, and any other scheme (a bank app's link,
+ * tel:) is the system's.
  */
-export function navigationTarget(url: string): 'inside' | 'refused' | 'system' {
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim())?.[1]?.toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return 'inside';
-  if (scheme === undefined || scheme === 'javascript' || scheme === 'file' || scheme === 'data') {
-    return 'refused';
-  }
+export function navigationTarget(
+  url: string,
+  isMainFrame: boolean,
+): 'inside' | 'refused' | 'system' {
+  const address = url.trim();
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https' || EMPTY_DOCUMENT.test(address)) return 'inside';
+  if (!isMainFrame || scheme === undefined || REFUSED.has(scheme)) return 'refused';
   return 'system';
 }
 

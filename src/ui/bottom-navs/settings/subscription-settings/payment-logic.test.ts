@@ -45,6 +45,9 @@ describe('payment logic', () => {
     ['.', null],
     ['1.2.3', null],
     ['', null],
+    ['9'.repeat(308), 1e308],
+    ['9'.repeat(400), null],
+    [`1${'0'.repeat(309)}.5`, null],
   ])('the amount %p reads as %p', (text, amount) => {
     expect(topUpAmount(text)).toBe(amount);
   });

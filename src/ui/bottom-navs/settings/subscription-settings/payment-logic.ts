@@ -27,10 +27,13 @@ const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * The typed top-up amount as a number: a point may stand first or last (".5" is 0.5, "5." is
- * 5); a point alone or two points read as no number (null).
+ * 5); a point alone, two points, or digits past the largest number (which would go out as
+ * "Infinity") read as no number (null).
  */
 export function topUpAmount(text: string): number | null {
-  return AMOUNT.test(text) ? Number(text) : null;
+  if (!AMOUNT.test(text)) return null;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : null;
 }
 
 /** What the amount field lets through of typed or pasted text: digits and the point. */

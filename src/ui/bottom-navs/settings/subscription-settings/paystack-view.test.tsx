@@ -93,17 +93,37 @@ describe('PaystackView', () => {
   });
 
   it.each([
-    ['javascript:alert(1)', 'prevent', []],
-    ['data:text/html,<b>pay</b>', 'prevent', []],
-    ['file:///etc/hosts', 'prevent', []],
-    ['tel:+2348012345678', 'prevent', ['tel:+2348012345678']],
-    ['bankapp://approve?id=1', 'prevent', ['bankapp://approve?id=1']],
-  ])('%p is answered %p and handed to the system: %p', async (url, decision, launched) => {
+    ['javascript:alert(1)', true, 'prevent', []],
+    ['data:text/html,<b>pay</b>', true, 'prevent', []],
+    ['file:///etc/hosts', true, 'prevent', []],
+    ['blob:https://checkout.paystack.com/1', true, 'prevent', []],
+    ['zevov://widget', true, 'prevent', []],
+    ['tel:+2348012345678', true, 'prevent', ['tel:+2348012345678']],
+    ['bankapp://approve?id=1', true, 'prevent', ['bankapp://approve?id=1']],
+    ['tel:+2348012345678', false, 'prevent', []],
+    ['bankapp://approve?id=1', false, 'prevent', []],
+    ['https://checkout.paystack.com/abc/3ds', false, 'navigate', []],
+    ['about:srcdoc', false, 'navigate', []],
+  ])(
+    '%p (main frame: %p) is answered %p and handed to the system: %p',
+    async (url, isMainFrame, decision, launched) => {
+      const { result } = open();
+      expect(webViewFake.navigate(url, isMainFrame)).toBe(decision);
+      await act(async () => {});
+      expect(launcher.opened).toEqual(launched);
+      expect(result()).toBe('pending');
+    },
+  );
+
+  it('a frame inside the page that reaches an end address closes it too', async () => {
     const { result } = open();
-    expect(webViewFake.navigate(url)).toBe(decision);
+    act(() => {
+      expect(webViewFake.navigate('https://kestravo.example/payment?reference=r1', false)).toBe(
+        'navigate',
+      );
+    });
     await act(async () => {});
-    expect(launcher.opened).toEqual(launched);
-    expect(result()).toBe('pending');
+    expect(result()).toBe('success');
   });
 
   it('the end test runs before the scheme test', async () => {

@@ -8,7 +8,11 @@ import { type AppNavigation, type ScreenProps } from '../../../../navigation/nav
 import { onOwnPage } from '../../../../navigation/own-page';
 import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
 import { urlLauncher } from '../../../../platform/url-launcher';
-import { WebView, type NavigationDecision } from '../../../../platform/web-view';
+import {
+  WebView,
+  type NavigationDecision,
+  type NavigationRequest,
+} from '../../../../platform/web-view';
 import { Colors } from '../../../../utils/colors';
 import { checkoutAddress, endsCheckout, navigationTarget } from './checkout';
 
@@ -38,14 +42,14 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
   const closed = useRef(false);
   const address = checkoutAddress(authorizationUrl);
 
-  const onNavigationRequest = ({ url }: { url: string }): NavigationDecision => {
+  const onNavigationRequest = ({ url, isMainFrame }: NavigationRequest): NavigationDecision => {
     if (!closed.current && endsCheckout(url)) {
       // Closes once, and only this page: later matching redirects find it closed.
       closed.current = true;
       results.set(resultKey, 'success');
       onOwnPage(navigation, route.key, CommonActions.goBack());
     }
-    const target = navigationTarget(url);
+    const target = navigationTarget(url, isMainFrame);
     if (target === 'inside') return 'navigate';
     if (target === 'system') {
       urlLauncher.open(url).catch((e: unknown) => console.log(e));

@@ -32,19 +32,31 @@ export function useBalance(): Loaded<number | null> {
   );
 }
 
-/** The band with the balance, or its spinner while the balance is absent. */
-export function TotalBalance({ balance }: { balance: number | null }) {
+/**
+ * What the Total Balance card shows of a balance load: its spinner while the load runs, then
+ * the balance; once a load has failed (or gave no number) the label stands alone, since no
+ * further load comes by itself.
+ */
+export function cardOf(loaded: Loaded<number | null>): { balance: number | null; failed: boolean } {
+  return {
+    balance: loaded.busy ? null : loaded.data,
+    failed: !loaded.busy && loaded.data === null,
+  };
+}
+
+/** The band with the balance, its spinner while the balance loads, or its label alone. */
+export function TotalBalance({ balance, failed }: { balance: number | null; failed: boolean }) {
   return (
     <View style={styles.card} testID="total-balance">
       <Image source={TOTAL_BALANCE} style={styles.cardIcon} resizeMode="contain" />
       <View>
         <Text style={styles.cardLabel}>Total Balance</Text>
-        {balance === null ? (
-          <ActivityIndicator testID="balance-spinner" color={Colors.white} style={styles.spinner} />
-        ) : (
+        {balance !== null ? (
           <Text testID="balance" style={styles.balance}>
             {Functions.money(balance)}
           </Text>
+        ) : failed ? null : (
+          <ActivityIndicator testID="balance-spinner" color={Colors.white} style={styles.spinner} />
         )}
       </View>
     </View>
@@ -94,7 +106,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
   return (
     <FormPage title="Wallet" titleStyle={styles.title} busyForm="button" testID="wallet-page">
       <View style={styles.bleed}>
-        <TotalBalance balance={balance.busy ? null : balance.data} />
+        <TotalBalance {...cardOf(balance)} />
       </View>
       <DeductionSentence amount={Functions.money(total)} />
       <Button testID="wallet-pay" busy={pay.busy} onPress={onPay}>

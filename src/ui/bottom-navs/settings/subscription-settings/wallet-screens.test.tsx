@@ -48,7 +48,7 @@ describe('Wallet payment', () => {
     expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
   });
 
-  it('a payment answered under another page puts the success page in the wallet page\'s place', async () => {
+  it("a payment answered under another page puts the success page in the wallet page's place", async () => {
     await script(suite.standin, walletReply(5000));
     await script(suite.standin, {
       path: '/v1/user/subscription/pay/wallet',
@@ -95,6 +95,27 @@ describe('Wallet payment', () => {
   });
 });
 
+describe('Total Balance card after a failed load', () => {
+  const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
+  it.each([
+    ['wallet payment page', '_wallet', 'a refused load', 500, 'oops'],
+    ['wallet payment page', '_wallet', 'no number', 200, walletReply('abc').body],
+    ['overview', 'wallet_system', 'a refused load', 500, 'oops'],
+    ['overview', 'wallet_system', 'no number', 200, walletReply('abc').body],
+  ] as const)('%s (%s) after %s: the label alone', async (_, name, _reply, status, body) => {
+    await script(suite.standin, { path: '/v1/user/wallet/details', status, body });
+    renderStack([
+      { name: 'index_navs' },
+      { name, params: { userIds: ['u-demo-1'], subscriptionPlan: plan } },
+    ]);
+    expect(screen.getByTestId('balance-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('balance-spinner')).toBeNull());
+    expect(screen.getByText('Total Balance')).toBeTruthy();
+    expect(screen.queryByTestId('balance')).toBeNull();
+    expect(requestsOf(suite.standin, '/v1/user/wallet/details')).toHaveLength(1);
+  });
+});
+
 describe('Top-up', () => {
   async function credit(typed: string) {
     fireEvent.changeText(screen.getByPlaceholderText('E.g. 2000'), typed);
@@ -115,6 +136,14 @@ describe('Top-up', () => {
     );
     const [request] = requestsOf(suite.standin, '/v1/user/wallet/fund/initialize');
     expect(JSON.parse(request.body)).toEqual({ amount: sent });
+  });
+
+  it('an amount past the largest number gets "Enter a valid amount", a log line, no request', async () => {
+    renderStack([{ name: 'index_navs' }, { name: 'wallet_add_money' }]);
+    await credit('9'.repeat(400));
+    await waitFor(() => expectBanner('error', 'Enter a valid amount'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not an amount'));
+    expect(requestsOf(suite.standin, '/v1/user/wallet/fund/initialize')).toHaveLength(0);
   });
 
   it('a verified top-up over the insufficient page closes both; over the hub only itself', async () => {

@@ -13,7 +13,7 @@ import {
   TextField,
 } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
-import { TotalBalance, useBalance } from '../subscription-settings/wallet-payment';
+import { cardOf, TotalBalance, useBalance } from '../subscription-settings/wallet-payment';
 
 const WITHDRAW = require('../../../../../assets/icons/withdraw.png');
 const TRANSFER = require('../../../../../assets/icons/transfer.png');
@@ -65,7 +65,7 @@ export function WalletSystem() {
           </Pressable>
         </View>
       </View>
-      <TotalBalance balance={balance.busy ? null : balance.data} />
+      <TotalBalance {...cardOf(balance)} />
       <View style={[styles.pad, styles.tiles]}>
         <Pressable
           testID="withdraw-tile"
