@@ -1,6 +1,7 @@
 package expo.modules.zevovhomewidget
 
 import android.content.Intent
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -35,8 +36,21 @@ class ZevovHomeWidgetModule : Module() {
     AsyncFunction("getInitialLaunch") {
       if (launchReported) return@AsyncFunction null
       launchReported = true
-      clicked(appContext.currentActivity?.intent)
-    }
+      val activity = appContext.currentActivity ?: return@AsyncFunction null
+      val intent = activity.intent ?: return@AsyncFunction null
+      // Reopened from Recents after the process died, Android hands back the intent the task
+      // began with: that widget tap is long past and must not raise an alert again.
+      val fromHistory = (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
+      if (fromHistory) return@AsyncFunction null
+      val launch = clicked(intent) ?: return@AsyncFunction null
+      // The launch is taken once: the activity keeps no widget action, address or token.
+      activity.intent = Intent(intent).apply {
+        action = Intent.ACTION_MAIN
+        data = null
+        removeExtra(ZevovWidgetProvider.EXTRA_TOKEN)
+      }
+      launch
+    }.runOnQueue(Queues.MAIN)
 
     OnNewIntent { intent ->
       // A launch not yet asked for is reported by getInitialLaunch; every later tap is an event.
