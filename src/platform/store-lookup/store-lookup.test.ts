@@ -12,6 +12,14 @@ describe('isUpdateAvailable', () => {
     ['1.0.0', '1.0.0', false],
     ['1.0.0', '1.0.1', true],
     ['2.0.0', '1.9.9', false],
+    // A part of three digits fills its padding: 099 sorts before 100.
+    ['1.0.99', '1.0.100', true],
+    ['1.0.100', '1.0.99', false],
+    ['1.100.0', '1.99.9', false],
+    // A longer part is not shortened, and the texts compare by character: "1000" before "999".
+    ['1.0.1000', '1.0.999', true],
+    // As many parts on both sides: the padded parts decide, not the whole texts ("1.2" > "1.10").
+    ['1.2', '1.10', true],
   ])('installed %s, store %s: %s', (installed, store, expected) => {
     expect(isUpdateAvailable(installed, store)).toBe(expected);
   });

@@ -33,6 +33,12 @@ describe('payment logic', () => {
     [5999.99, 2000, 3, false],
     [5000, 2000, 3, false],
     [0, 0, 1, true],
+    // Equal in kobo, though the balance times 100 falls just under a whole kobo and the total
+    // just over it: only rounding both to the nearest kobo calls them equal.
+    [0.57, 0.19, 3, true],
+    [1.15, 0.23, 5, true],
+    [1.14, 0.38, 3, true],
+    [1.14, 0.39, 3, false],
   ])('a balance of %p against %p x %p pays: %p', (balance, price, count, pays) => {
     expect(balanceCovers(balance, price, count)).toBe(pays);
   });
