@@ -103,6 +103,30 @@ describe('caching', () => {
     expect(again.body.length).toBe(0);
   });
 
+  it.each([
+    ['the tag of the page before a new build', 'rebuilt'],
+    ["another file's tag", 'bundle'],
+    ['a tag of no file', 'made up'],
+  ])('answers the page with 200 and its body for %s', async (_, which) => {
+    const bundle = await get('/_expo/static/js/web/index-0a865992459e67c41c3648406af7fc04.js');
+    const before = await get('/');
+    const fresh = `${PAGE}<!-- rebuilt -->`;
+    if (which === 'rebuilt') writeFileSync(path.join(dist, 'index.html'), fresh);
+    try {
+      const tag = {
+        rebuilt: String(before.headers.etag),
+        bundle: String(bundle.headers.etag),
+        'made up': '"0-0"',
+      }[which];
+      const r = await get('/', { 'If-None-Match': tag });
+      expect(r.status).toBe(200);
+      expect(r.body.toString()).toBe(which === 'rebuilt' ? fresh : PAGE);
+      expect(r.headers.etag).not.toBe(tag);
+    } finally {
+      writeFileSync(path.join(dist, 'index.html'), PAGE);
+    }
+  });
+
   it('compresses a bundle for a browser that accepts gzip, and not otherwise', async () => {
     const file = '/_expo/static/js/web/index-0a865992459e67c41c3648406af7fc04.js';
     const zipped = await get(file, { 'Accept-Encoding': 'gzip, deflate, br' });
