@@ -136,6 +136,30 @@ describe('useLoad', () => {
     expect(text('busy')).toBe('false');
   });
 
+  it.each([
+    // Busy follows the newest load alone: its end ends busy, the older one's end does not.
+    ['the newest answers first', [1, 0], 'false', 'second'],
+    ['the older answers first', [0, 1], 'true', 'none'],
+  ])(
+    'newestOnly, %s: busy and data in between, then the newest drawn',
+    async (_, order, busyBetween, dataBetween) => {
+      const answers = [deferred<string>(), deferred<string>()];
+      const values = ['first', 'second'];
+      let n = 0;
+      render(<Screen load={() => answers[n++].promise} options={{ newestOnly: true }} />);
+      await flush();
+      void reload();
+      await flush();
+      expect(text('busy')).toBe('true');
+      await act(async () => answers[order[0]].resolve(values[order[0]]));
+      expect(text('busy')).toBe(busyBetween);
+      expect(text('data')).toBe(dataBetween);
+      await act(async () => answers[order[1]].resolve(values[order[1]]));
+      expect(text('busy')).toBe('false');
+      expect(text('data')).toBe('second');
+    },
+  );
+
   it('drops a failure that a newer load has overtaken (newestOnly)', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let n = 0;
