@@ -143,3 +143,50 @@ it('a file that cannot be read fails the upload before anything is sent', async 
   ).rejects.toBeDefined();
   expect(nativeFetchCalls).toHaveLength(0);
 });
+
+it.each([
+  [
+    'a file address',
+    () => FilePart.fromUri(writeFile('file:///mock/cache/kind.jpg', PHOTO), 'k.jpg'),
+  ],
+  ['bytes', () => FilePart.fromBytes(PHOTO, 'k.jpg')],
+  ['a picked blob', () => FilePart.fromBlob(new Blob([PHOTO]), 'k.jpg')],
+])('a part made from %s goes out with its bytes unchanged', async (_, make) => {
+  await NetworkHelper.instance().postForm(
+    `${standin.url}/v1/user/upload/certificate`,
+    [make()],
+    {},
+  );
+  const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+  const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
+  expect(parts).toEqual([{ head: expectedHead('k.jpg'), bytes: [...PHOTO] }]);
+});
+
+describe('a boundary that occurs in a file is not used', () => {
+  // The first 32 random draws give the boundary "zevov-form-boundary-AAAA…".
+  const COLLIDING = `zevov-form-boundary-${'A'.repeat(32)}`;
+  const ascii = (text: string) => [...Buffer.from(text, 'latin1')];
+
+  it.each([
+    ['at its start', [...ascii(COLLIDING), 1, 2]],
+    ['inside it', [1, ...ascii(`\r\n--${COLLIDING}\r\n`), 2]],
+    ['at its very end', [1, 2, ...ascii(COLLIDING)]],
+  ])('%s', async (_, content) => {
+    const random = jest.spyOn(Math, 'random');
+    for (let i = 0; i < 32; i += 1) random.mockReturnValueOnce(0);
+    random.mockReturnValue(0.5);
+    const bytes = new Uint8Array(content);
+    await NetworkHelper.instance().postForm(
+      `${standin.url}/v1/user/upload/certificate`,
+      [FilePart.fromBytes(new Uint8Array([9]), 'a.jpg'), FilePart.fromBytes(bytes, 'b.jpg')],
+      {},
+    );
+    const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+    expect(req.headers['content-type']).not.toContain(COLLIDING);
+    const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
+    expect(parts).toEqual([
+      { head: expectedHead('a.jpg'), bytes: [9] },
+      { head: expectedHead('b.jpg'), bytes: content },
+    ]);
+  });
+});
