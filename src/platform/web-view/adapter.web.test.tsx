@@ -2,12 +2,20 @@
  * @jest-environment jsdom
  */
 // The browser's web view as the browser runs it: a frame, and the messages its pages post.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { WebView } from './adapter.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// react-dom ships no types of its own here: the two calls the test makes.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
