@@ -82,3 +82,69 @@ describe('imports run one way', () => {
     );
   });
 });
+
+// The circle rule on its own, over small files in a folder of their own: it reads the other
+// files from disk, so what they only quote must not count, and what they import as types must.
+describe('import circles through the files on disk', async () => {
+  const { Linter } = await import('eslint');
+  const tsParser = (await import('@typescript-eslint/parser')).default;
+  const noImportCycle = (await import('./no-import-cycle.js')).default;
+  const { mkdtempSync, rmSync, writeFileSync } = await import('node:fs');
+  const os = await import('node:os');
+  const { after } = await import('node:test');
+
+  const config = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tsParser },
+      plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+      rules: { 'local/no-import-cycle': 'error' },
+    },
+  ];
+  const folders = [];
+  after(() => folders.forEach((f) => rmSync(f, { recursive: true, force: true })));
+
+  /** The circle messages for a.ts, which imports b.ts, written with `other` as b.ts's text. */
+  function circlesOf(other) {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'import-cycle-'));
+    folders.push(folder);
+    const a = path.join(folder, 'a.ts');
+    const text = "import { b } from './b';\nexport const a = b;\n";
+    writeFileSync(a, text);
+    writeFileSync(path.join(folder, 'b.ts'), other);
+    const linter = new Linter({ configType: 'flat', cwd: folder });
+    return linter.verify(text, config, a).map((m) => m.message);
+  }
+
+  const quoting = [
+    ['a line comment', "// import { a } from './a';\nexport const b = 1;\n"],
+    ['a block comment', "/*\nimport { a } from './a';\n*/\nexport const b = 1;\n"],
+    [
+      'a template text',
+      "export const help = `\nimport { a } from './a';\n`;\nexport const b = 1;\n",
+    ],
+    ['a quoted text', 'export const help = " import { a } from \'./a\'";\nexport const b = 1;\n'],
+    ['a quoted require', 'export const help = \' require("./a")\';\nexport const b = 1;\n'],
+  ];
+  for (const [what, other] of quoting) {
+    it(`an import quoted in ${what} closes no circle`, () => {
+      assert.deepEqual(circlesOf(other), []);
+    });
+  }
+
+  const typed = [
+    ['an import type', "import type { A } from './a';\nexport type B = A;\nexport const b = 1;\n"],
+    [
+      'an import type over several lines',
+      "import type {\n  A,\n} from './a';\nexport type B = A;\nexport const b = 1;\n",
+    ],
+    ['an export type', "export type { A } from './a';\nexport const b = 1;\n"],
+  ];
+  for (const [what, other] of typed) {
+    it(`${what} in the other file is followed`, () => {
+      const messages = circlesOf(other);
+      assert.equal(messages.length, 1);
+      assert.match(messages[0], /^Import circle: .*a\.ts -> .*b\.ts -> .*a\.ts$/);
+    });
+  }
+});

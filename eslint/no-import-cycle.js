@@ -7,10 +7,9 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const ts = require('typescript');
 
 const ENDINGS = ['.ts', '.tsx', '.d.ts'];
-const SPECIFIER =
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 // One lint run reads each file once.
 const filesOf = new Map();
@@ -34,6 +33,40 @@ function resolve(fromFile, specifier) {
   return found;
 }
 
+/**
+ * The specifiers of a file's import and export declarations (type-only ones included) and of
+ * its require() calls, read by TypeScript's parser: comments and texts that merely quote an
+ * import are no imports. A dynamic import() loads later and closes no circle at load time.
+ */
+function specifiersIn(file, text) {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const found = [];
+  const literal = (node) => (node && ts.isStringLiteral(node) ? node.text : null);
+  const visit = (node) => {
+    let specifier = null;
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      specifier = literal(node.moduleSpecifier);
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    ) {
+      specifier = literal(node.moduleReference.expression);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1
+    ) {
+      specifier = literal(node.arguments[0]);
+    }
+    if (specifier !== null) found.push(specifier);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 function importsIn(file) {
   if (importsOf.has(file)) return importsOf.get(file);
   let text = '';
@@ -42,11 +75,9 @@ function importsIn(file) {
   } catch {
     /* gone meanwhile */
   }
-  // Comments may quote imports.
-  text = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
   const out = new Set();
-  for (const m of text.matchAll(SPECIFIER)) {
-    for (const target of resolve(file, m[1] ?? m[2])) out.add(target);
+  for (const specifier of specifiersIn(file, text)) {
+    for (const target of resolve(file, specifier)) out.add(target);
   }
   const list = [...out];
   importsOf.set(file, list);
