@@ -211,7 +211,9 @@ describe('requests of a signed-in client', () => {
   it('searchUsers finds other clients by name and prints only their number', async () => {
     const users = await rest().searchUsers('bola');
     expect(users.map((u) => u.fullname)).toEqual(['Bola Adeyemi']);
-    expect(console.log).toHaveBeenCalledWith('users found: 1');
+    // Their number and nothing else: no name, id or other field of anyone's record.
+    const calls = jest.mocked(console.log).mock.calls.filter(([line]) => line !== 'Created tables');
+    expect(calls).toEqual([['users found: 1']]);
   });
 
   it('initializeWalletPayment(2000) sends {"amount":"2000.0"}', async () => {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { inspect } from 'node:util';
 
 import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
@@ -227,6 +228,16 @@ describe('Group tab', () => {
     expect(paramsOf('_group_sub_plan')[0].members).toBe(members);
     expect(members).toHaveLength(2);
     expect(subscriptions).toBe(paramsOf('_group_sub_plan')[0].subscriptions);
+    // The searches printed how many they found, and nothing of the people found.
+    const lines = jest
+      .mocked(console.log)
+      .mock.calls.map((args) =>
+        args.map((a) => (typeof a === 'string' ? a : inspect(a))).join(' '),
+      );
+    expect(lines).toEqual(expect.arrayContaining(['users found: 2']));
+    expect(lines.filter((line) => /Bola|Chidi|u-client-|_id/.test(line))).toEqual(
+      [],
+    );
   });
 });
 
