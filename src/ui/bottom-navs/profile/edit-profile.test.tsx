@@ -55,6 +55,32 @@ describe('details editor', () => {
     expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(0);
   });
 
+  it.each([
+    ['gender', 'Pick your option'],
+    ['phone', 'Enter your phone number'],
+    ['occupation', 'Enter your occupation'],
+  ])(
+    'Save with only the %s empty shows %j under it alone and sends nothing',
+    async (empty, text) => {
+      await storeProfile(ctx.standin, {
+        gender: empty === 'gender' ? null : 'male',
+        occupation: empty === 'occupation' ? null : 'Engineer',
+      });
+      await openDetails();
+      if (empty !== 'occupation') {
+        await waitFor(() => expect(screen.getByTestId('occupation').props.value).toBe('Engineer'));
+      }
+      if (empty === 'phone') fireEvent.changeText(screen.getByTestId('phone'), '');
+      fireEvent.press(screen.getByTestId('save'));
+      expect(screen.getByTestId(`${empty}-error`)).toHaveTextContent(text);
+      for (const other of ['gender', 'phone', 'occupation'].filter((f) => f !== empty)) {
+        expect(screen.queryByTestId(`${other}-error`)).toBeNull();
+      }
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(0);
+    },
+  );
+
   it('a save sends phone, occupation and gender as typed, in that order, then closes after its banner', async () => {
     await storeProfile(ctx.standin, { gender: 'male', occupation: 'Engineer' });
     const { current } = await openDetails();

@@ -291,6 +291,35 @@ describe('create pages: their own checks and when they close', () => {
   });
 });
 
+describe('create pages: each required field on its own', () => {
+  it.each<[Kind, string]>([
+    ['education', 'school'],
+    ['education', 'start'],
+    ['education', 'end'],
+    ['experience', 'company'],
+    ['experience', 'role'],
+    ['experience', 'start'],
+    ['experience', 'end'],
+    ['experience', 'highlights'],
+    ['experience', 'honours'],
+  ])('%s without its %s: Save and Add More refuse, nothing is sent', async (kind, missing) => {
+    await openList(kind);
+    fireEvent.press(screen.getByTestId('add-more'));
+    await screen.findByTestId(`create-${kind}`);
+    for (const field of Object.keys(KINDS[kind].texts)) {
+      if (field !== missing) fireEvent.changeText(screen.getByTestId(`${kind}-0-${field}`), field);
+    }
+    if (missing !== 'start') choose(`${kind}-0-start`, '2015');
+    if (missing !== 'end') choose(`${kind}-0-end`, 'Present');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expectBanner('error', 'Please fill in the correct details'));
+    fireEvent.press(screen.getByTestId('add-more'));
+    expect(screen.queryByTestId(`${kind}-form-1`)).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(requestsOf(ctx.standin, KINDS[kind].path)).toHaveLength(0);
+  });
+});
+
 describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
   async function openEdit(index: number, stored: object[] = KINDS[kind].stored) {
     const stack = await openList(kind, stored);
