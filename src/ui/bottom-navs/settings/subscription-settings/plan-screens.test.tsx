@@ -69,6 +69,32 @@ describe('card road of the own plan', () => {
     expect(currentBanners()).toHaveLength(0);
   });
 
+  it('a verification the server refuses pushes the declined page over the payment page', async () => {
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    await control(suite.standin, 'POST', '/checkout', { reference, outcome: 'failed' });
+    act(() => {
+      webViewFake.navigate(settings.checkoutCloseUrl);
+    });
+    await waitFor(() =>
+      expect(routeNames()).toEqual([
+        'index_navs',
+        '_subscription_payment',
+        'subscription_payment_failed_page',
+      ]),
+    );
+    expect(requestsOf(suite.standin, '/v1/user/subscription/pay/verify')).toHaveLength(1);
+    expect(currentBanners()).toHaveLength(0);
+    await flush();
+    expect(routeNames()).toEqual([
+      'index_navs',
+      '_subscription_payment',
+      'subscription_payment_failed_page',
+    ]);
+  });
+
   it('a checkout left by Back sends no verify, and a new tap starts again', async () => {
     const { routeNames } = open();
     fireEvent.press(screen.getByText('Pay with Paystack'));
@@ -235,9 +261,7 @@ describe('Group tab', () => {
         args.map((a) => (typeof a === 'string' ? a : inspect(a))).join(' '),
       );
     expect(lines).toEqual(expect.arrayContaining(['users found: 2']));
-    expect(lines.filter((line) => /Bola|Chidi|u-client-|_id/.test(line))).toEqual(
-      [],
-    );
+    expect(lines.filter((line) => /Bola|Chidi|u-client-|_id/.test(line))).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
+import type { RouteName } from '../../../../navigation/routes';
 import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
@@ -146,7 +147,38 @@ describe('Top-up', () => {
     expect(requestsOf(suite.standin, '/v1/user/wallet/fund/initialize')).toHaveLength(0);
   });
 
-  it('a verified top-up over the insufficient page closes both; over the hub only itself', async () => {
+  it.each<[string, RouteName[], RouteName[]]>([
+    [
+      'over the insufficient page closes both',
+      ['index_navs', 'insufficient_balance', 'add_money'],
+      ['index_navs'],
+    ],
+    [
+      'under its other name closes both too',
+      ['index_navs', 'wallet_system', 'wallet_add_money'],
+      ['index_navs'],
+    ],
+    ['over the hub closes only itself', ['index_navs', 'add_money'], ['index_navs']],
+    // The hub stays wherever it stands, the first page or not.
+    [
+      'over a hub above another page closes only itself',
+      ['client_settings', 'index_navs', 'wallet_add_money'],
+      ['client_settings', 'index_navs'],
+    ],
+  ])('a verified top-up %s', async (_, opened, left) => {
+    const { routeNames } = renderStack(opened.map((name) => ({ name })));
+    await credit('2000');
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    act(() => {
+      webViewFake.navigate(`${settings.checkoutCloseUrl}?reference=${reference}`);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(left));
+    const [verify] = requestsOf(suite.standin, '/v1/user/wallet/fund/verify');
+    expect(JSON.parse(verify.body)).toEqual({ reference });
+  });
+
+  it('a verification the server refuses shows its text; the page stays, idle, amount kept', async () => {
     const { routeNames } = renderStack([
       { name: 'index_navs' },
       { name: 'insufficient_balance' },
@@ -155,12 +187,15 @@ describe('Top-up', () => {
     await credit('2000');
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    await control(suite.standin, 'POST', '/checkout', { reference, outcome: 'failed' });
     act(() => {
-      webViewFake.navigate(`${settings.checkoutCloseUrl}?reference=${reference}`);
+      webViewFake.navigate(settings.checkoutCloseUrl);
     });
-    await waitFor(() => expect(routeNames()).toEqual(['index_navs']));
-    const [verify] = requestsOf(suite.standin, '/v1/user/wallet/fund/verify');
-    expect(JSON.parse(verify.body)).toEqual({ reference });
+    await waitFor(() => expectBanner('error', 'Payment was not successful'));
+    expect(routeNames()).toEqual(['index_navs', 'insufficient_balance', 'add_money']);
+    expect(requestsOf(suite.standin, '/v1/user/wallet/fund/verify')).toHaveLength(1);
+    expect(screen.getByText('Credit Wallet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('E.g. 2000').props.value).toBe('2000');
   });
 
   it('a top-up verified under another page closes itself and the page under it alone', async () => {
