@@ -30,6 +30,17 @@ test('practice area: "c" suggests three names in order, "CO" two, "finance" none
   await expect(field).toHaveValue('Banking & Finance');
   await expect(suggestions).toHaveCount(0);
   await expect(field).not.toBeFocused();
+  // A press held on a suggestion: the field loses its focus as the button goes down, and the
+  // suggestion still takes the press when the button comes up a moment later.
+  await field.fill('env');
+  const environment = page.getByRole('menuitem', { name: 'Environment' });
+  await environment.hover();
+  await page.mouse.down();
+  await expect(field).not.toBeFocused();
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(field).toHaveValue('Environment');
+  await expect(suggestions).toHaveCount(0);
 });
 
 test('ratings: eight rows under the title "Education", five filled stars each', async ({

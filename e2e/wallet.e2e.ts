@@ -140,3 +140,18 @@ test('overview: balance, five rows, then a result page leaves it alone and reloa
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('index-nav')).toBeVisible();
 });
+
+test('top-up: a verification the server refuses shows its text and leaves the page as it was', async ({
+  page,
+  standin,
+}) => {
+  await openRoute(page, standin, 'wallet_add_money');
+  await page.getByPlaceholder('E.g. 2000').fill('100');
+  await page.getByRole('button', { name: 'Credit Wallet' }).click();
+  await checkout(page).getByTestId('checkout-cancel').click();
+  await expect(page.getByTestId('banner-error')).toHaveText(/Payment was not successful/);
+  expect(await standin.requests('/v1/user/wallet/fund/verify')).toHaveLength(1);
+  await expect(page.getByTestId('add-money')).toBeVisible();
+  await expect(page.getByPlaceholder('E.g. 2000')).toHaveValue('100');
+  await expectSized(page.getByRole('button', { name: 'Credit Wallet' }));
+});

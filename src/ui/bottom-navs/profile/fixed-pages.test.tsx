@@ -57,6 +57,30 @@ it('a blur in any other way hides the suggestions and keeps the typed text', asy
   expect(screen.getByTestId('practice-field').props.value).toBe('e');
 });
 
+describe('a press held on a suggestion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The field blurs as the finger or button goes down; the press lands when it comes up.
+  it.each([50, 200])('held %p ms after the blur, it still chooses its suggestion', (held) => {
+    renderStack([{ name: 'add_practice_area' }]);
+    const field = screen.getByTestId('practice-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'env');
+    const row = screen.getByTestId('suggestion-Environment');
+    fireEvent(row, 'pressIn');
+    fireEvent(field, 'blur');
+    act(() => jest.advanceTimersByTime(held));
+    fireEvent(row, 'pressOut');
+    fireEvent.press(row);
+    expect(screen.getByTestId('practice-field').props.value).toBe('Environment');
+    expect(screen.queryByTestId('practice-suggestions')).toBeNull();
+    // The blur's own timer changes nothing afterwards.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('practice-field').props.value).toBe('Environment');
+  });
+});
+
 describe('ratings', () => {
   it('shows eight rows under the title "Education", five filled stars each', () => {
     renderStack([{ name: 'index_navs' }, { name: 'ratings' }]);
