@@ -20,6 +20,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const values = () => new FutureValues();
 const stored = () => DatabaseHelper.instance().getUser();
+/** The console lines other than `text` alone (and the new store's own line), whole. */
+const printedOtherThan = (text: string) =>
+  jest
+    .mocked(console.log)
+    .mock.calls.filter((args) => args.length !== 1 || ![text, 'Created tables'].includes(args[0]));
 
 describe('FutureValues', () => {
   it('with nobody stored: no current user, and the profile read is unauthorized', async () => {
@@ -36,8 +41,11 @@ describe('FutureValues', () => {
       status: 400,
       body: { error: true, msg: 'Profile unavailable' },
     });
+    jest.mocked(console.log).mockClear();
     await expect(values().updateUser()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Profile unavailable');
+    // The refusal's text and nothing else: nothing of the stored account, its token least of all.
+    expect(printedOtherThan('Profile unavailable')).toEqual([]);
     expect((await stored())!.toMap()).toEqual(before);
   });
 
@@ -58,6 +66,7 @@ describe('FutureValues', () => {
   it('updateUser with nobody stored prints the failure and stores nobody', async () => {
     await expect(values().updateUser()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(UNAUTHORIZED);
+    expect(printedOtherThan(UNAUTHORIZED)).toEqual([]);
     expect(await stored()).toBeNull();
   });
 
