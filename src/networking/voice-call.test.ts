@@ -97,11 +97,14 @@ describe('VoiceCall', () => {
 
   it('leaves and destroys the engine, once', async () => {
     const { call, recorder, ops } = setup();
-    await call.initialize('tok', 'chan');
+    await call.initialize('voice-token-7', 'chan');
     await call.leaveChannel();
     expect(ops().slice(-2)).toEqual(['leaveChannel', 'destroy']);
     expect(recorder.joined).toBe(false);
     expect(console.log).toHaveBeenCalledWith('left');
+    // The channel's name and the leave, never the voice token.
+    const printed = jest.mocked(console.log).mock.calls.map((args) => args.map(String).join(' '));
+    expect(printed.filter((line) => line.includes('voice-token-7'))).toEqual([]);
     await expect(call.leaveChannel()).rejects.toThrow('no voice engine');
     expect(ops().filter((o) => o === 'leaveChannel')).toHaveLength(1);
   });
