@@ -61,6 +61,21 @@ describe('ChangePassword', () => {
   });
 
   it.each([
+    ['old', ['', 'New-pass2', 'New-pass2'], 'Enter your old password'],
+    ['confirmation', [DEMO_PASSWORD, 'New-pass2', ''], 'Confirm your password'],
+  ])('only the %s empty: its message alone, nothing sent', async (_, typed, message) => {
+    open();
+    fill(typed[0], typed[1], typed[2]);
+    fireEvent.press(screen.getByTestId('save-password'));
+    expect(screen.getByText(message)).toBeTruthy();
+    const all = ['Enter your old password', 'Enter your new password', 'Confirm your password'];
+    for (const other of all.filter((m) => m !== message))
+      expect(screen.queryByText(other)).toBeNull();
+    await act(async () => {});
+    expect(requestsOf(standin, PATH)).toHaveLength(0);
+  });
+
+  it.each([
     ['in one character', 'New-pass2', 'New-pass3'],
     ['only in letter case', 'New-pass2', 'new-pass2'],
   ])('a confirmation differing %s shows "Password Mismatch"', async (_, next, confirm) => {
