@@ -371,6 +371,42 @@ describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
     expect(screen.queryByTestId('entry-header')).toBeNull();
   });
 
+  it.each([
+    ['the first', 0, 1],
+    ['the last', 1, null],
+  ] as const)(
+    'a failed deletion of %s entry leaves nothing typed for it on the page',
+    async (_, index, shownAfter) => {
+      await openEdit(index);
+      const name = kind === 'education' ? 'edit-school' : 'edit-company';
+      const names = KINDS[kind].stored.map((e) => ('organisation' in e ? e.organisation : e.company));
+      fireEvent.changeText(screen.getByTestId(name), `Typed for ${names[index]}`);
+      await script(ctx.standin, {
+        path: KINDS[kind].path,
+        status: 500,
+        body: { error: true, msg: 'Try later' },
+      });
+      fireEvent.press(screen.getByTestId('delete-entry'));
+      await waitFor(() => expectBanner('error', 'Try later'));
+      const remaining = KINDS[kind].storedSent.filter((_e, i) => i !== index);
+      expect(bodies(ctx.standin, KINDS[kind].path)).toEqual([{ [kind]: remaining }]);
+      if (shownAfter === null) {
+        // Past the end of the shortened list: no entry, so nothing more can be sent.
+        expect(screen.queryByTestId('entry-header')).toBeNull();
+        expect(screen.queryByTestId('save')).toBeNull();
+        return;
+      }
+      // The entry now at this position, with its own stored value as the hint and nothing typed.
+      expect(screen.getByTestId('entry-header-name')).toHaveTextContent(names[shownAfter]);
+      expect(screen.getByTestId(name).props.value).toBe('');
+      expect(screen.getByTestId(name).props.placeholder).toBe(names[shownAfter]);
+      await bannersGone();
+      fireEvent.press(screen.getByTestId('save'));
+      await waitFor(() => expectBanner('success', 'Successfully saved details'));
+      expect(bodies(ctx.standin, KINDS[kind].path)[1]).toEqual({ [kind]: remaining });
+    },
+  );
+
   it('the header folds the form away and opens it again', async () => {
     await openEdit(0);
     fireEvent.press(screen.getByTestId('entry-header'));

@@ -366,6 +366,8 @@ export function EditEntryPage<E extends YearRange>({
   const remove = () => {
     const next = list.filter((_, i) => i !== index);
     setList(next);
+    // What was typed belonged to the deleted entry: the one that now takes its place starts clean.
+    setTyped({});
     save.run(next);
   };
 
