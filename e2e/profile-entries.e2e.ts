@@ -160,6 +160,47 @@ for (const kind of ['education', 'experience'] as const) {
       await expect(page.getByTestId(`${kind}-card-3`)).toBeVisible();
     });
 
+    test('while the list reads again after a save, "Add More" and the pencils wait for the answer', async ({
+      page,
+      standin,
+    }) => {
+      await openList(page, standin, kind, [KINDS[kind].stored[0]]);
+      const addMore = page.getByRole('link', { name: 'Add More' });
+      await addMore.click();
+      await expect(page.getByTestId(`create-${kind}`)).toBeVisible();
+      await fillForm(page, kind, 0, 'A', '2010', '2012');
+      // The list's read after this save answers late.
+      await standin.script({ method: 'GET', path: PROFILE, delayMs: 3000 });
+      const reads = (await standin.requests(PROFILE)).length;
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByTestId(`${kind}-page`)).toBeVisible({ timeout: 5000 });
+      await expect.poll(async () => (await standin.requests(PROFILE)).length).toBe(reads + 1);
+
+      // The page still holds the profile from before the save: nothing opens on it.
+      await expect(addMore).toBeVisible();
+      await addMore.click();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId(`create-${kind}`)).toHaveCount(0);
+      await page.getByTestId(`${kind}-card-0-edit`).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId(`${kind}-edit`)).toHaveCount(0);
+      expect(await standin.requests(PROFILE)).toHaveLength(reads + 1);
+
+      await expect(page.getByTestId(`${kind}-card-1`)).toBeVisible({ timeout: 5000 });
+      await addMore.click();
+      await expect(page.getByTestId(`create-${kind}`)).toBeVisible();
+      await fillForm(page, kind, 0, 'B', '2013', '2014');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expectBanner(page, 'success', 'Successfully saved details');
+      const a = filled(kind, 'A', '2010', '2012');
+      const b = filled(kind, 'B', '2013', '2014');
+      const stored = KINDS[kind].storedSent[0];
+      expect(await sent(standin, KINDS[kind].path)).toEqual([
+        { [kind]: [a, stored] },
+        { [kind]: [b, a, stored] },
+      ]);
+    });
+
     test('deleting the only entry sends an empty list', async ({ page, standin }) => {
       await openList(page, standin, kind, [KINDS[kind].stored[0]]);
       await page.getByTestId(`${kind}-card-0-edit`).click();

@@ -88,32 +88,41 @@ function withField<E extends YearRange>(
 export function EntryListPage<E extends YearRange>({ kind }: { kind: EntryKind<E> }) {
   const navigation = useAppNavigation();
   const [futureValues] = useState(() => new FutureValues());
-  // Whether the profile shown is the answer of the newest load: only such a profile is handed
-  // to the editing pages, which send its whole list back.
-  const [usable, setUsable] = useState(false);
+  // The editing pages send their whole list back, so they get only the answer of the newest
+  // read, and none while a read runs: the profile shown then may lack an entry just saved. A
+  // ref, so that a tap sees a read that has started (or answered) before the page redraws.
+  const gate = useRef<'reading' | 'failed' | 'opened' | { answer: MyProfile }>('reading');
   const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
     initial: MyProfile.nullProfile(),
     newestOnly: true,
-    onData: () => setUsable(true),
-    onError: () => setUsable(false),
+    onData: (answer) => {
+      gate.current = { answer };
+    },
+    onError: () => {
+      gate.current = 'failed';
+    },
   });
   const { work } = profile;
+  const reload = () => {
+    gate.current = 'reading';
+    return profile.reload();
+  };
 
-  const open = (push: () => Promise<void>) => {
-    if (!usable) {
-      // Without a loaded profile a save would replace the stored list: load it instead.
-      void profile.reload();
-      return;
-    }
+  const open = (push: (profile: MyProfile) => Promise<void>) => {
+    const now = gate.current;
+    if (now === 'failed') void reload();
+    if (typeof now === 'string') return;
+    // One page at a time; the list is read again when it closes.
+    gate.current = 'opened';
     work.start(async () => {
-      await work(push());
-      await profile.reload();
+      await work(push(now.answer));
+      await reload();
     });
   };
   const addMore = () =>
-    open(() => pushAndWaitForClose(navigation, kind.createRoute, { profile: profile.data }));
+    open((answer) => pushAndWaitForClose(navigation, kind.createRoute, { profile: answer }));
   const edit = (index: number) =>
-    open(() => pushAndWaitForClose(navigation, kind.editRoute, { profile: profile.data, index }));
+    open((answer) => pushAndWaitForClose(navigation, kind.editRoute, { profile: answer, index }));
 
   const list = kind.listOf(profile.data);
   const { Card } = kind;
