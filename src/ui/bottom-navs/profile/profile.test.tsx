@@ -141,6 +141,7 @@ describe('reloads on return', () => {
     ['the details editor (no reload)', 'edit-details', 2, 2],
   ])('Back from %s', async (_, control, whileOpen, afterBack) => {
     const { ref } = await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-gender')).toHaveTextContent('Female'));
     fireEvent.press(screen.getByTestId('summary-section'));
     fireEvent.press(screen.getByTestId(control));
     await profileReads(ctx.standin, whileOpen);
@@ -162,12 +163,33 @@ describe('reloads on return', () => {
       },
     });
     const { ref } = renderStack([{ name: 'index_navs' }, { name: 'profile' }]);
-    fireEvent.press(screen.getByTestId('summary-section'));
-    fireEvent.press(screen.getByTestId('edit-summary'));
+    fireEvent.press(screen.getByTestId('education-row'));
     await act(async () => ref.goBack());
     await waitFor(() => expect(screen.getByTestId('profile-gender')).toHaveTextContent('Female'));
     await act(async () => new Promise((r) => setTimeout(r, 1400)));
     expect(screen.getByTestId('profile-gender')).toHaveTextContent('Female');
+  });
+});
+
+describe('the summary editor opens only with a profile that has been read', () => {
+  it.each([
+    ['before the first read has answered', { delayMs: 800 }, false],
+    ['after a failed read', { status: 500, body: 'oops' }, true],
+  ])('a tap %s reads the profile instead', async (_, fault, failed) => {
+    await storeProfile(ctx.standin, { summary: 'Stored summary' });
+    await script(ctx.standin, { method: 'GET', path: PROFILE, ...fault });
+    const { current } = renderStack([{ name: 'index_navs' }, { name: 'profile' }]);
+    fireEvent.press(screen.getByTestId('summary-section'));
+    if (failed) await waitFor(() => expectBanner('error', 'Something went wrong'));
+    fireEvent.press(screen.getByTestId('edit-summary'));
+    expect(current()).toBe('profile');
+    await profileReads(ctx.standin, 2);
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-summary')).toHaveTextContent('Stored summary'),
+    );
+    fireEvent.press(screen.getByTestId('edit-summary'));
+    expect(current()).toBe('_profile_summary');
+    expect(screen.getByTestId('summary').props.value).toBe('Stored summary');
   });
 });
 

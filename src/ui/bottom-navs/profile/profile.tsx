@@ -4,7 +4,7 @@
  * experience. It replaces the picture from the gallery.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
@@ -83,18 +83,29 @@ export function Profile() {
     { initial: [], onMount: false, newestOnly: true, banner: false },
   );
 
+  // The summary editor saves over the server's summary, so it gets only a profile read from
+  // the server: the newest read's answer, none while a read runs or after one failed. A ref, so
+  // that a tap sees a read that has started (or answered) before the page redraws.
+  const read = useRef<MyProfile | null>(null);
   // Only the newest load is drawn: an older answer arriving late never replaces a newer one.
   const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
     initial: MyProfile.nullProfile(),
     newestOnly: true,
-    onData: () => void address.reload(),
+    onData: (answer) => {
+      read.current = answer;
+      void address.reload();
+    },
   });
+  const reload = () => {
+    read.current = null;
+    return profile.reload();
+  };
 
   /** Pushes a page and reloads the profile once it has closed, however it closed. */
   const openThenReload = (open: () => Promise<void>) =>
     work.start(async () => {
       await work(open());
-      await profile.reload();
+      await reload();
     });
 
   const openEducation = () => {
@@ -105,10 +116,14 @@ export function Profile() {
     haptics.lightImpact().catch((e) => console.log(e));
     openThenReload(() => pushAndWaitForClose(navigation, 'experience'));
   };
-  const openSummary = () =>
-    openThenReload(() =>
-      pushAndWaitForClose(navigation, '_profile_summary', { profile: profile.data }),
-    );
+  const openSummary = () => {
+    const answer = read.current;
+    if (answer === null) {
+      void reload();
+      return;
+    }
+    openThenReload(() => pushAndWaitForClose(navigation, '_profile_summary', { profile: answer }));
+  };
 
   const changePicture = async (image: GalleryImage) => {
     let part: FilePart;
@@ -134,7 +149,7 @@ export function Profile() {
     setUploads((n) => n - 1);
     Functions.showSuccess(PICTURE_UPDATED, () => undefined);
     await work(futureValues.updateUser());
-    await profile.reload();
+    await reload();
   };
 
   const loadAssets = () =>
