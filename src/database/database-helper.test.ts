@@ -81,6 +81,19 @@ describe('DatabaseHelper', () => {
     expect(back?.falsealertdate?.isUtc).toBe(true);
   });
 
+  it('keeps the microseconds of a date-time in its column and reads them back', async () => {
+    const precise = DateTime.parse('2021-09-01T10:00:00.123456Z');
+    await store().saveUser(user({ falsealertdate: precise, createdat: precise }));
+    expect(peek('SELECT falsealertdate, createdat FROM User')).toEqual([
+      { falsealertdate: '2021-09-01T10:00:00.123456Z', createdat: '2021-09-01T10:00:00.123456Z' },
+    ]);
+    const back = (await store().getUser())?.toMap();
+    expect([back?.falsealertdate, back?.createdat]).toEqual([
+      '2021-09-01T10:00:00.123456Z',
+      '2021-09-01T10:00:00.123456Z',
+    ]);
+  });
+
   it('keeps only the second of two saved users', async () => {
     await store().saveUser(user());
     await store().saveUser(user({ id: 'u-2', email: 'second@b.com', token: 'secret-token-2' }));

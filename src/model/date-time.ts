@@ -11,10 +11,14 @@ function pad(n: number, width: number): string {
 }
 
 export class DateTime {
-  /** Milliseconds since the epoch; `isUtc` tells in which frame its fields are read. */
+  /**
+   * Milliseconds since the epoch; `isUtc` tells in which frame its fields are read;
+   * `microsecond` (0 to 999) the three digits past the milliseconds, which a Date cannot hold.
+   */
   constructor(
     readonly epochMs: number,
     readonly isUtc: boolean,
+    readonly microsecond = 0,
   ) {}
 
   static now(): DateTime {
@@ -36,13 +40,17 @@ export class DateTime {
 
   /**
    * Reads "2021-09-01T14:05:00.000Z", "2021-09-01 14:05", "20210901" and the like. A "Z" or an
-   * offset gives a UTC value; no zone gives a local one. Throws on any other text.
+   * offset gives a UTC value; no zone gives a local one. A fraction keeps six digits (the
+   * milliseconds, then the microseconds); digits past the sixth are dropped. Throws on any
+   * other text.
    */
   static parse(text: string): DateTime {
     const m = ISO_PATTERN.exec(text);
     if (!m) throw new Error(`Invalid date format ${text}`);
     const [, y, mo, d, h, mi, s, frac, zone, sign, oh, om] = m;
-    const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000 + 1e-9) : 0;
+    const digits = (frac ?? '').slice(0, 6).padEnd(6, '0');
+    const ms = Number(digits.slice(0, 3));
+    const us = Number(digits.slice(3));
     const fields = [
       Number(y),
       Number(mo),
@@ -55,7 +63,7 @@ export class DateTime {
     if (fields[1] < 1 || fields[1] > 12 || fields[2] < 1 || fields[2] > 31) {
       throw new Error(`Invalid date format ${text}`);
     }
-    if (zone === undefined) return DateTime.local(...fields);
+    if (zone === undefined) return new DateTime(DateTime.local(...fields).epochMs, false, us);
     let epoch = Date.UTC(
       fields[0],
       fields[1] - 1,
@@ -69,7 +77,7 @@ export class DateTime {
       const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
       epoch += sign === '-' ? offset : -offset;
     }
-    return new DateTime(epoch, true);
+    return new DateTime(epoch, true, us);
   }
 
   private get date(): Date {
@@ -98,13 +106,17 @@ export class DateTime {
     return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
   }
 
-  /** "2021-09-01T14:05:00.000" plus "Z" when UTC: the form the server reads back. */
+  /**
+   * "2021-09-01T14:05:00.000" plus "Z" when UTC: the form the server reads back. Microseconds,
+   * when not zero, follow the milliseconds as three more digits (".123456Z").
+   */
   toIso8601String(): string {
     const y = this.year;
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
     return (
       `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:` +
       `${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
+      (this.microsecond === 0 ? '' : pad(this.microsecond, 3)) +
       (this.isUtc ? 'Z' : '')
     );
   }

@@ -63,6 +63,20 @@ describe('User', () => {
   });
 
   it.each([
+    ['2021-09-01T10:00:00.123456Z', '2021-09-01T10:00:00.123456Z'],
+    ['2021-09-01T10:00:00.000001Z', '2021-09-01T10:00:00.000001Z'],
+    ['2021-09-01T10:00:00.1234567Z', '2021-09-01T10:00:00.123456Z'],
+    ['2021-09-01T10:00:00.123000Z', '2021-09-01T10:00:00.123Z'],
+    ['2021-09-01T10:00:00.12Z', '2021-09-01T10:00:00.120Z'],
+    ['2021-09-01T10:00:00Z', '2021-09-01T10:00:00.000Z'],
+    ['2021-09-01T10:00:00.123456+01:00', '2021-09-01T09:00:00.123456Z'],
+    ['2021-09-01 14:05:00.654321', '2021-09-01T14:05:00.654321'],
+  ])('a date-time read as %s is written back as %s', (read, written) => {
+    const map = User.map({ ...serverUser, falsealertdate: read, createdat: read }).toMap();
+    expect([map.falsealertdate, map.createdat]).toEqual([written, written]);
+  });
+
+  it.each([
     ['falsealert', 2.5, TypeError],
     ['falsealert', '2', TypeError],
     ['panic_button', 1, TypeError],

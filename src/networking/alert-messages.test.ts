@@ -11,6 +11,7 @@ import {
   trackLawyerFrame,
   type PanicFields,
 } from './alert-messages';
+import { User } from '../model/user';
 
 const USER_MAP = {
   _id: 'u1',
@@ -81,6 +82,16 @@ describe('panicFrame', () => {
       `{"event":"panic","panic_type":"Crime","role":"Client","time":"2:05 PM","user":${USER_JSON},` +
         `"profile":${PROFILE_JSON}}`,
     );
+  });
+
+  it('carries a stored false-alert date with its microseconds, as it was read', () => {
+    const stored = User.map({
+      ...USER_MAP,
+      panicalert: true,
+      falsealertdate: '2021-09-01T10:00:00.123456Z',
+    });
+    const frame = JSON.parse(panicFrame({ ...BASE, user: { ...stored.toMap() } }));
+    expect(frame.user.falsealertdate).toBe('2021-09-01T10:00:00.123456Z');
   });
 
   it('keeps identifier and position when only the registration failed', () => {
