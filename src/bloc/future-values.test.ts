@@ -86,7 +86,7 @@ describe('FutureValues', () => {
     expect(history.map((h) => h.type)).toEqual(['Accident']);
     expect(plans).toHaveLength(4);
     expect(wallet).toEqual({ count: 0, balance: '0', details: [] });
-    expect(found.map((u) => u._id)).toEqual(['u-client-3']);
+    expect(found).toEqual([expect.objectContaining({ _id: 'u-client-3' })]);
     expect(Object.keys(profile)).toEqual(['profile', 'user', 'token']);
     expect(profile.profile.nextOfKin?.[0].name).toBe('Ada Person');
   });

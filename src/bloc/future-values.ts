@@ -5,7 +5,6 @@ import { User } from '../model/user';
 import type { UserSubscription } from '../model/user-subscription';
 import {
   RestDataSource,
-  type MemberRecord,
   type ProfileReply,
   type WalletDetails,
 } from '../networking/rest-data-source';
@@ -43,7 +42,7 @@ export class FutureValues {
     return new RestDataSource().fetchWalletDetails();
   }
 
-  searchUser(text: string): Promise<MemberRecord[]> {
+  searchUser(text: string): Promise<unknown[]> {
     return new RestDataSource().searchUsers(text);
   }
 

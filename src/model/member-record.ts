@@ -2,8 +2,9 @@ import { isJsonObject, type JsonObject } from './json';
 
 /**
  * One user record of the user search, held exactly as the server sent it (never copied): the
- * pages read its id, its full name and its profile picture. Only the id is checked on arrival,
- * since ticking and listing go by it; the other keys may be missing or of any kind.
+ * pages read its id, its full name and its profile picture. The group tab lists only records
+ * with an id text, since ticking and listing go by it; the other keys may be missing or of any
+ * kind.
  */
 export type MemberRecord = Readonly<JsonObject> & { readonly _id: string };
 

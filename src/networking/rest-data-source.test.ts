@@ -210,10 +210,20 @@ describe('requests of a signed-in client', () => {
 
   it('searchUsers finds other clients by name and prints only their number', async () => {
     const users = await rest().searchUsers('bola');
-    expect(users.map((u) => u.fullname)).toEqual(['Bola Adeyemi']);
+    expect(users).toEqual([expect.objectContaining({ fullname: 'Bola Adeyemi' })]);
     // Their number and nothing else: no name, id or other field of anyone's record.
     const calls = jest.mocked(console.log).mock.calls.filter(([line]) => line !== 'Created tables');
     expect(calls).toEqual([['users found: 1']]);
+  });
+
+  it('searchUsers hands back "users" as sent, records it cannot read included', async () => {
+    const sentUsers = ['text', null, 5, [], { fullname: 'No Id' }, { _id: 7 }, { _id: 'u-9' }];
+    await script(standin, {
+      path: '/v1/user/list',
+      status: 200,
+      body: { error: false, msg: 'ok', data: { users: sentUsers } },
+    });
+    await expect(rest().searchUsers('a')).resolves.toEqual(sentUsers);
   });
 
   it('initializeWalletPayment(2000) sends {"amount":"2000.0"}', async () => {

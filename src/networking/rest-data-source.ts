@@ -5,7 +5,6 @@ import { readObject, type JsonObject } from '../model/json';
 import type { MyEducation } from '../model/my-education';
 import type { MyExperience } from '../model/my-experience';
 import type { MyNextOfKin } from '../model/my-next-of-kin';
-import { isMemberRecord, type MemberRecord } from '../model/member-record';
 import { MyPanicHistory } from '../model/my-panic-history';
 import { MyProfile } from '../model/my-profile';
 import { subscriptionFactsOf, type SubscriptionFacts } from '../model/subscription-facts';
@@ -18,7 +17,6 @@ import { encodeQueryComponent, numberText } from './number-text';
 
 export type { FilePart } from './network-helper';
 export type { JsonObject } from '../model/json';
-export type { MemberRecord } from '../model/member-record';
 export type { WalletDetails } from '../model/wallet-details';
 
 export const UNAUTHORIZED = "You're unauthorized, log out and login back to continue";
@@ -235,13 +233,14 @@ export class RestDataSource {
   }
 
   /** The found records, as received: the reply's own list and objects. */
-  searchUsers(text: string): Promise<MemberRecord[]> {
+  /**
+   * The "users" list as the server sent it: a record the group tab cannot list (not an object,
+   * or without an "_id" text) is its to skip, and fails nothing here.
+   */
+  searchUsers(text: string): Promise<unknown[]> {
     return this.bearer(async ({ headers }) => {
       const address = url(`/v1/user/list?name=${encodeQueryComponent(text)}`);
       const users = list(data(await this.netUtil.get(address, headers)), 'users');
-      if (!users.every(isMemberRecord)) {
-        throw new TypeError('"users" should be a list of records with an "_id" text');
-      }
       // Other people's records stay out of the console: their number only.
       console.log(`users found: ${users.length}`);
       return users;

@@ -16,7 +16,7 @@ jest.mock('../../../../config/settings', () => ({
 const suite = signedInStandin();
 
 const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
-const users = (list: object[]) => ({ error: false, msg: 'ok', data: { users: list } });
+const users = (list: unknown[]) => ({ error: false, msg: 'ok', data: { users: list } });
 const flush = () => act(async () => {});
 const INIT = '/v1/user/subscription/pay/initialize';
 const VERIFY = '/v1/user/subscription/pay/verify';
@@ -219,6 +219,29 @@ describe('Group tab', () => {
       '?name=b',
       '?name=b',
     ]);
+  });
+
+  it('a reply with records it cannot list shows the others, and no failure', async () => {
+    await openGroup();
+    await script(suite.standin, {
+      path: '/v1/user/list',
+      status: 200,
+      body: users([
+        'Ada',
+        null,
+        5,
+        [],
+        { fullname: 'No Id' },
+        { _id: 7, fullname: 'Number Id' },
+        { _id: 'u-ok', fullname: 'Okay Person' },
+      ]),
+    });
+    fireEvent.changeText(screen.getByTestId('member-search'), 'a');
+    await waitFor(() => expect(screen.getByText('Okay Person')).toBeTruthy());
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Okay Person',
+    ]);
+    expect(currentBanners()).toEqual([]);
   });
 
   it('lists named records once, members first, and hands on the very member list', async () => {

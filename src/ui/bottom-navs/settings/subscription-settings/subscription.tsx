@@ -4,7 +4,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FutureValues } from '../../../../bloc/future-values';
-import { memberImage, memberName, type MemberRecord } from '../../../../model/member-record';
+import {
+  isMemberRecord,
+  memberImage,
+  memberName,
+  type MemberRecord,
+} from '../../../../model/member-record';
 import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { failureText } from '../../../../networking/failure-text';
@@ -151,13 +156,16 @@ export function ForMe({ subscriptions }: { subscriptions: UserSubscription[] }) 
   );
 }
 
-/** Members first (in ticking order), then the found records that are not members, each once. */
+/**
+ * Members first (in ticking order), then the found records that are not members, each once. A
+ * found record that is no object with an "_id" text cannot be ticked or told apart: skipped.
+ */
 export function shownRecords(
   members: readonly MemberRecord[],
-  found: readonly MemberRecord[],
+  found: readonly unknown[],
 ): MemberRecord[] {
   const ids = new Set(members.map((m) => m._id));
-  return [...members, ...found.filter((r) => !ids.has(r._id))];
+  return [...members, ...found.filter(isMemberRecord).filter((r) => !ids.has(r._id))];
 }
 
 export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) {
