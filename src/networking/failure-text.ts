@@ -4,3 +4,15 @@ import { ERROR_OCCURRED } from './error-handler';
 export function failureText(e: unknown): string {
   return typeof e === 'string' && e.trim() !== '' ? e : ERROR_OCCURRED;
 }
+
+/**
+ * The text for a failed read of the stored user, or of a request that began with that read: a
+ * failure of the local store carries its own message, which is shown. A reply of the wrong
+ * shape (a TypeError of the readers) and whatever carries no message keep the fixed text.
+ */
+export function storedReadFailureText(e: unknown): string {
+  if (e instanceof Error && !(e instanceof TypeError) && e.message.trim() !== '') {
+    return e.message;
+  }
+  return failureText(e);
+}

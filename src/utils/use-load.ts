@@ -36,6 +36,8 @@ export interface LoadOptions<T> {
   onError?(e: unknown): void;
   /** Show an applied failure's text in the error banner. Default true. */
   banner?: boolean;
+  /** The text of a failure, for the banner and `error`. Default: the shared failure texts. */
+  textOf?(e: unknown): string;
 }
 
 export interface Loaded<T> {
@@ -91,7 +93,7 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Loa
       now.onData?.(outcome.value);
     } else {
       console.log(outcome.e);
-      const text = failureText(outcome.e);
+      const text = (now.textOf ?? failureText)(outcome.e);
       setError(text);
       if (now.banner ?? true) Functions.showError(text);
       now.onError?.(outcome.e);

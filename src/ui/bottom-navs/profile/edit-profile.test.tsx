@@ -1,10 +1,13 @@
 // The details and summary editors against the stand-in: what they show and what they send.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MyProfile } from '../../../model/my-profile';
 import { DEMO_EMAIL, control, requestsOf, script } from '../../../networking/testing';
 import {
+  ERROR_OCCURRED,
   PROFILE,
+  dropUserTable,
+  refuseToken,
   standinPerFile,
   bodies,
   expectBanner,
@@ -31,6 +34,27 @@ async function openDetails() {
 const genderShown = () => screen.getByTestId('gender').props.accessibilityValue.text;
 
 describe('details editor', () => {
+  it.each([
+    ['a database failure shows its message', dropUserTable, 'no such table: User', 2],
+    ['a failure without a message shows the fixed text', refuseToken, ERROR_OCCURRED, 2],
+    [
+      'a profile of the wrong shape shows the fixed text',
+      () => storeProfile(ctx.standin, { gender: 5 }),
+      ERROR_OCCURRED,
+      1,
+    ],
+  ])('reads that fail: %s', async (_, fault, text, failed) => {
+    await fault();
+    renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);
+    await waitFor(() => expect(screen.getAllByTestId('banner-error')).toHaveLength(failed));
+    for (const banner of screen.getAllByTestId('banner-error')) {
+      expect(within(banner).getByText(text)).toBeTruthy();
+    }
+    // The page stays usable, its fields as they were.
+    expect(screen.getByTestId('occupation').props.value).toBe('');
+    expect(genderShown()).toBe('Pick an option');
+  });
+
   it.each([
     ['male', 'Male'],
     ['Female', 'Female'],

@@ -6,6 +6,7 @@ import { FutureValues } from '../../../bloc/future-values';
 import type { MyProfile } from '../../../model/my-profile';
 import type { User } from '../../../model/user';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { storedReadFailureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { FormPage, Select, TextField } from '../../../utils/controls';
 import { Functions } from '../../../utils/functions';
@@ -32,12 +33,14 @@ export function EditProfile() {
   // Each answer fills its fields when it arrives, over what may have been typed meanwhile.
   useLoad<User | null>(() => futureValues.getCurrentUser(), {
     initial: null,
+    textOf: storedReadFailureText,
     onData: (user) => {
       if (user?.phone != null) setPhone(user.phone);
     },
   });
   useLoad<MyProfile | null>(async () => (await futureValues.getMyProfile()).profile, {
     initial: null,
+    textOf: storedReadFailureText,
     onData: (profile) => {
       setGender(profile?.gender ? Functions.capitalize(profile.gender) : null);
       if (profile?.occupation != null) setOccupation(profile.occupation);

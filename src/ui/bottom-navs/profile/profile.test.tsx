@@ -12,7 +12,10 @@ import { tempFiles } from '../../../platform/temp-file';
 import type { FakeTempFiles } from '../../../platform/temp-file/fake';
 import { PhotoPermissions } from '../../../utils/photo-permissions';
 import {
+  ERROR_OCCURRED,
   PROFILE,
+  dropUserTable,
+  refuseToken,
   standinPerFile,
   bannersGone,
   expectBanner,
@@ -109,6 +112,23 @@ describe('the card', () => {
     await waitFor(() => expectBanner('error', 'Something went wrong'));
     expect(places.asked).toEqual([]);
     expect(screen.getByTestId('profile-address')).toHaveTextContent('');
+  });
+});
+
+describe('a stored user that cannot be read', () => {
+  it.each([
+    ['a database failure shows its message', dropUserTable, 'no such table: User'],
+    ['a failure without a message shows the fixed text', refuseToken, ERROR_OCCURRED],
+  ])('%s', async (_, fault, text) => {
+    fault();
+    renderStack([{ name: 'index_navs' }, { name: 'profile' }]);
+    // Both reads fail with it: the card's and the profile's (whose request needs the token).
+    await waitFor(() => expect(screen.getAllByTestId('banner-error')).toHaveLength(2));
+    for (const banner of screen.getAllByTestId('banner-error')) {
+      expect(within(banner).getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+    expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(0);
   });
 });
 

@@ -11,6 +11,7 @@ import { FutureValues } from '../../../bloc/future-values';
 import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
+import { storedReadFailureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { haptics } from '../../../platform/haptics';
 import { FilePart, type FileContent } from '../../../platform/http';
@@ -72,7 +73,7 @@ export function Profile() {
         phone: stored?.phone ?? '',
       };
     },
-    { initial: { fullname: '', email: '', phone: '' } },
+    { initial: { fullname: '', email: '', phone: '' }, textOf: storedReadFailureText },
   );
 
   const address = useLoad<string[]>(
@@ -91,6 +92,7 @@ export function Profile() {
   const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
     initial: MyProfile.nullProfile(),
     newestOnly: true,
+    textOf: storedReadFailureText,
     onData: (answer) => {
       read.current = answer;
       void address.reload();

@@ -15,6 +15,8 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../../testing/render-stack';
+import { testSqlDriver } from '../../../database/testing';
+import { secureStore } from '../../../platform/secure-store';
 import { currentBanners } from '../../../utils/banners';
 import { EditProfile } from './edit-profile';
 import { CreateEducation, Education, EducationEdit } from './education';
@@ -27,6 +29,20 @@ import { Ratings } from './ratings';
 export { expectBanner } from '../../../testing/render-stack';
 
 export const PROFILE = '/v1/user/profile';
+export const ERROR_OCCURRED = 'Error occurred, please try again';
+
+/** The local store fails: its table is gone, as a broken file would leave it. */
+export function dropUserTable() {
+  const Sqlite = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
+  const db = new Sqlite(testSqlDriver().pathOf('user.db'));
+  db.exec('DROP TABLE User');
+  db.close();
+}
+
+/** The token's read fails with something that is no error and carries no text. */
+export function refuseToken() {
+  jest.spyOn(secureStore, 'get').mockRejectedValue({});
+}
 
 const SCREENS: ScreenEntry[] = [
   ['index_navs', Stub],
