@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '../colors';
 
 /** The grey back arrow at the top left of a form; pops the page unless told otherwise. */
-export function BackArrow({ onPress }: { onPress?: () => void }) {
+export function BackArrow({ onPress, size = 24 }: { onPress?: () => void; size?: number }) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -16,7 +16,7 @@ export function BackArrow({ onPress }: { onPress?: () => void }) {
       style={styles.arrow}
       onPress={onPress ?? (() => navigation.goBack())}
     >
-      <MaterialIcons name="arrow-back" size={24} color={Colors.grey} />
+      <MaterialIcons name="arrow-back" size={size} color={Colors.grey} />
     </Pressable>
   );
 }

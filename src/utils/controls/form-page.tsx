@@ -30,6 +30,8 @@ export interface FormPageProps {
   close?: 'back' | 'cross' | 'none';
   /** What the arrow or cross does; pops the page when absent. */
   onClose?: () => void;
+  /** The back arrow's size (default 24). */
+  arrowSize?: number;
   /** The title under the arrow (default), on the arrow's row, or centred under it. */
   titleLayout?: 'below' | 'beside' | 'centred';
   titleStyle?: StyleProp<TextStyle>;
@@ -53,6 +55,7 @@ export function FormPage({
   title,
   close = 'back',
   onClose,
+  arrowSize,
   titleLayout = 'below',
   titleStyle,
   busy = false,
@@ -64,7 +67,7 @@ export function FormPage({
 }: FormPageProps) {
   const closer =
     close === 'back' ? (
-      <BackArrow onPress={onClose} />
+      <BackArrow onPress={onClose} size={arrowSize} />
     ) : close === 'cross' ? (
       <CloseIcon onPress={onClose} />
     ) : null;

@@ -3,7 +3,10 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { Colors } from '../colors';
 
-/** The 2-point busy bar across the top of a page: a primary-coloured stretch that runs over it. */
+/**
+ * The 2-point busy bar across the top of a page: a primary-coloured stretch that runs over the
+ * page's own background, so only the stretch shows.
+ */
 export function ProgressBar({ testID = 'progress-bar' }: { testID?: string }) {
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
@@ -48,6 +51,6 @@ export function ProgressBar({ testID = 'progress-bar' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 2, width: '100%', overflow: 'hidden', backgroundColor: 'rgba(26,44,86,0.24)' },
+  track: { height: 2, width: '100%', overflow: 'hidden', backgroundColor: Colors.background },
   stretch: { height: 2, backgroundColor: Colors.primary },
 });

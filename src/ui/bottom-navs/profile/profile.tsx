@@ -181,8 +181,9 @@ export function Profile() {
       titleStyle={styles.title}
       busy={uploads > 0}
       busyForm="bar"
+      contentStyle={styles.column}
     >
-      <View style={[styles.card, { width: screenWidth - 30 }]} testID="profile-card">
+      <View style={[styles.card, { width: screenWidth }]} testID="profile-card">
         <View style={styles.pictureBox}>
           <Picture
             testID="profile-picture"
@@ -241,7 +242,7 @@ export function Profile() {
         testID="summary-section"
         open={summaryOpen}
         onToggle={() => setSummaryOpen((o) => !o)}
-        width={screenWidth - 30}
+        width={screenWidth}
       >
         <Text testID="profile-summary" style={styles.sectionText}>
           {current.summary ?? NO_SUMMARY}
@@ -263,7 +264,7 @@ export function Profile() {
         testID="location-section"
         open={locationOpen}
         onToggle={() => setLocationOpen((o) => !o)}
-        width={screenWidth - 30}
+        width={screenWidth}
       >
         <View style={styles.locationRow}>
           <Text
@@ -281,9 +282,14 @@ export function Profile() {
         </View>
       </Section>
       <View style={styles.gap} />
-      <Row title="Education" testID="education-row" onPress={openEducation} />
+      <Row title="Education" testID="education-row" onPress={openEducation} width={screenWidth} />
       <View style={styles.gap} />
-      <Row title="Experience" testID="experience-row" onPress={openExperience} />
+      <Row
+        title="Experience"
+        testID="experience-row"
+        onPress={openExperience}
+        width={screenWidth}
+      />
       <View style={styles.gap} />
     </FormPage>
   );
@@ -331,13 +337,23 @@ function Section({
 }
 
 /** A row that opens a page: its title and a forward arrow; the whole box takes the tap. */
-function Row({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
+function Row({
+  title,
+  testID,
+  onPress,
+  width,
+}: {
+  title: string;
+  testID: string;
+  onPress: () => void;
+  width: number;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.header, styles.rounded]}
+      style={[styles.header, styles.rounded, { width }]}
     >
       <Text style={styles.headerTitle}>{title}</Text>
       <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.grey} />
@@ -346,7 +362,15 @@ function Row({ title, testID, onPress }: { title: string; testID: string; onPres
 }
 
 const styles = StyleSheet.create({
-  title: { ...raleway(700), fontSize: 26, color: Colors.text, marginBottom: 16 },
+  // The card, the sections and the rows span the screen; only the title keeps a margin.
+  column: { paddingHorizontal: 0 },
+  title: {
+    ...raleway(700),
+    fontSize: 26,
+    color: Colors.text,
+    marginBottom: 16,
+    paddingHorizontal: 15,
+  },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 4,

@@ -1,13 +1,20 @@
 // Pieces the plan pages share: the class cards, the selectable plan rows, the page menu.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { Colors } from '../../../../utils/colors';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { planText } from './payment-logic';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** A card's change of colour and height: one second, fast out and slow in. */
+export const CARD_CHANGE = { duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
+
+const IDLE_HEIGHT = 146;
 
 /** A class card: its title and price rows; the selected one dark blue and taller. */
 export function ClassCard({
@@ -25,15 +32,37 @@ export function ClassCard({
   selectedHeight?: number;
   testID: string;
 }) {
+  // 0 unselected, 1 selected; the fill, the height and the shadow follow it.
+  const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(shade, {
+      ...CARD_CHANGE,
+      toValue: selected ? 1 : 0,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [shade, selected]);
   return (
-    <Pressable
+    <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[
         styles.card,
-        selected ? [styles.cardSelected, { height: selectedHeight }] : styles.cardIdle,
+        {
+          backgroundColor: shade.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Colors.white, Colors.darkBlue],
+          }),
+          height: shade.interpolate({
+            inputRange: [0, 1],
+            outputRange: [IDLE_HEIGHT, selectedHeight],
+          }),
+          shadowOpacity: shade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.15] }),
+          elevation: shade.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }),
+        },
       ]}
     >
       <Text style={[styles.cardTitle, selected && styles.cardTitleSelected]}>{title}</Text>
@@ -42,7 +71,7 @@ export function ClassCard({
           {row}
         </Text>
       ))}
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
@@ -120,7 +149,7 @@ export function OptionRow({
   label: string;
   icon: 'arrow-forward' | 'keyboard-arrow-down' | 'keyboard-arrow-up';
   onPress(): void;
-  testID: string;
+  testID?: string;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
@@ -131,9 +160,16 @@ export function OptionRow({
 }
 
 /** "An amount of N… will be deducted…", the amount in bold. */
-export function DeductionSentence({ amount }: { amount: string }): ReactNode {
+export function DeductionSentence({
+  amount,
+  testID = 'deduction-sentence',
+}: {
+  amount: string;
+  /** null: no test id (a fading-out copy). */
+  testID?: string | null;
+}): ReactNode {
   return (
-    <Text style={styles.sentence} testID="deduction-sentence">
+    <Text style={styles.sentence} testID={testID ?? undefined}>
       An amount of <Text style={styles.bold}>{amount}</Text> will be deducted from your Wallet for
       your Subscription Payment
     </Text>
@@ -153,15 +189,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 4,
     alignItems: 'center',
-  },
-  cardIdle: { backgroundColor: Colors.white, height: 146 },
-  cardSelected: {
-    backgroundColor: Colors.darkBlue,
     shadowColor: Colors.darkBlue,
-    shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,
-    elevation: 4,
   },
   cardTitle: { ...merriweather(700), fontSize: 12, color: Colors.text, marginBottom: 8 },
   cardTitleSelected: { fontSize: 17.75, color: Colors.white },

@@ -10,12 +10,16 @@ import { raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
 import { useAction } from '../../../../utils/use-load';
 import { ownId, useCardRoad } from './card-road';
+import { CrossFade } from './cross-fade';
 import { plansOf } from './payment-logic';
 import { DeductionSentence, OptionRow, PlanRow, StatusMenu, planStyles } from './plan-parts';
 
 const PLEASE_SELECT = 'Please select a plan';
 
-/** The Wallet row, or the block that pays from the wallet; the block's pay button pushes once. */
+/**
+ * The Wallet row, or the block that pays from the wallet, cross-fading over two seconds; the
+ * block's pay button pushes once.
+ */
 function WalletChoice({
   open,
   onOpen,
@@ -29,19 +33,35 @@ function WalletChoice({
   amount: string;
   pay(): void;
 }) {
-  if (!open) {
-    return (
-      <OptionRow testID="wallet-row" label="Wallet" icon="keyboard-arrow-down" onPress={onOpen} />
-    );
-  }
+  const id = (live: boolean, name: string) => (live ? name : undefined);
   return (
-    <View testID="wallet-block">
-      <OptionRow testID="wallet-row" label="Wallet" icon="keyboard-arrow-up" onPress={onClose} />
-      <DeductionSentence amount={amount} />
-      <Button testID="wallet-pay" onPress={pay}>
-        <Text style={styles.payLabel}>{`Pay ${amount}`}</Text>
-      </Button>
-    </View>
+    <CrossFade
+      testID="wallet-fade"
+      showSecond={open}
+      duration={2000}
+      first={(live) => (
+        <OptionRow
+          testID={id(live, 'wallet-row')}
+          label="Wallet"
+          icon="keyboard-arrow-down"
+          onPress={onOpen}
+        />
+      )}
+      second={(live) => (
+        <View testID={id(live, 'wallet-block')}>
+          <OptionRow
+            testID={id(live, 'wallet-row')}
+            label="Wallet"
+            icon="keyboard-arrow-up"
+            onPress={onClose}
+          />
+          <DeductionSentence amount={amount} testID={live ? 'deduction-sentence' : null} />
+          <Button testID={id(live, 'wallet-pay')} onPress={pay}>
+            <Text style={styles.payLabel}>{`Pay ${amount}`}</Text>
+          </Button>
+        </View>
+      )}
+    />
   );
 }
 
@@ -81,7 +101,7 @@ export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscri
   const unlessPaying = idleOnly(card.busy);
   const amount = selectedPlan ? Functions.money(selectedPlan.naira) : '';
   return (
-    <FormPage busy={card.busy} busyForm="bar" testID="subscription-payment">
+    <FormPage busy={card.busy} busyForm="bar" arrowSize={20} testID="subscription-payment">
       <View style={styles.menu}>
         <StatusMenu />
       </View>
@@ -139,6 +159,7 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
     <FormPage
       busy={card.busy}
       busyForm="bar"
+      arrowSize={20}
       title="Choose Payment Method"
       titleStyle={styles.title}
       testID="payment-method"
