@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 /** The app's two type families; each weight is registered as a family of its own. */
-export type FontWeight = 400 | 500 | 600 | 700;
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 export const FONT_FILES = {
+  'Raleway-300': require('@expo-google-fonts/raleway/300Light/Raleway_300Light.ttf'),
   'Raleway-400': require('@expo-google-fonts/raleway/400Regular/Raleway_400Regular.ttf'),
   'Raleway-500': require('@expo-google-fonts/raleway/500Medium/Raleway_500Medium.ttf'),
   'Raleway-600': require('@expo-google-fonts/raleway/600SemiBold/Raleway_600SemiBold.ttf'),

@@ -21,6 +21,7 @@ import { useLoad } from '../../../../utils/use-load';
 import { useWork } from '../../../../utils/use-work';
 import { planText, plansOf } from './payment-logic';
 import { ClassCard, StatusMenu, planStyles } from './plan-parts';
+import { SwipeTabs } from './swipe-tabs';
 
 const NONE_ROWS = ['N0.00/30 days', 'N0.00/90 days', 'N0.00/180 days', 'N0.00/365 days'];
 
@@ -58,7 +59,6 @@ const FEATURES: Record<string, readonly Feature[]> = {
 
 /** The plans for the user's role, for oneself ("For Me") or for a group ("Group"). */
 export function Subscription() {
-  const [tab, setTab] = useState<'me' | 'group'>('me');
   // Loaded once; the same list object goes to both tabs and on to the pages they push.
   const plans = useLoad<UserSubscription[]>(() => new FutureValues().getUserSubscription(), {
     initial: [],
@@ -73,26 +73,17 @@ export function Subscription() {
         <Text accessibilityRole="header" style={[planStyles.title, styles.pad]}>
           Subscriptions
         </Text>
-        <View style={[styles.tabs, styles.pad]} accessibilityRole="tablist">
-          {(
-            [
-              ['me', 'For Me'],
-              ['group', 'Group'],
-            ] as const
-          ).map(([key, label]) => (
-            <Pressable
-              key={key}
-              testID={`tab-${key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
-              onPress={() => setTab(key)}
-              style={[styles.tab, tab === key && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {tab === 'me' ? <ForMe subscriptions={plans.data} /> : <Group subscriptions={plans.data} />}
+        <SwipeTabs
+          barStyle={[styles.tabs, styles.pad]}
+          labelStyle={styles.tabText}
+          selectedLabelStyle={styles.tabTextSelected}
+          indicatorColor={Colors.primary}
+          onTap={() => Keyboard.dismiss()}
+          tabs={[
+            { key: 'me', label: 'For Me', page: () => <ForMe subscriptions={plans.data} /> },
+            { key: 'group', label: 'Group', page: () => <Group subscriptions={plans.data} /> },
+          ]}
+        />
       </Pressable>
     </SafeAreaView>
   );
@@ -300,9 +291,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   tabs: { flexDirection: 'row', gap: 24, marginBottom: 4 },
-  tab: { height: 40, justifyContent: 'center', borderBottomWidth: 2, borderColor: 'transparent' },
-  tabSelected: { borderColor: Colors.primary },
-  tabText: { ...raleway(400), fontSize: 15, color: Colors.primary },
+  tabText: { ...raleway(300), fontSize: 15, color: Colors.primary },
   tabTextSelected: { ...raleway(700) },
   features: { marginVertical: 20, gap: 8 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
