@@ -18,6 +18,7 @@ import {
 
 import { Colors } from '../colors';
 import { raleway } from '../fonts';
+import { GROWING_FIELD } from './field-growth';
 
 export const FIELD_COLORS = {
   label: Colors.text,
@@ -136,6 +137,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             { fontSize, color },
             multiline && styles.multilineInput,
             multiline && inputHeight,
+            lines === undefined && maxLines !== undefined && GROWING_FIELD,
             style,
           ]}
           {...input}
