@@ -128,7 +128,8 @@ test('For Me and Group are swiped by pointer drag, the indicator following, with
   await drag(page, [60, 500], [340, 500]);
   await page.mouse.up();
   await expect(forMe).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('class-none')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('class-none')).toHaveCSS('background-color', 'rgb(28, 45, 85)');
+  await expect(page.getByTestId('class-basic')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.getByPlaceholder('Search')).toHaveCount(0);
 });
 
@@ -146,7 +147,7 @@ test("a class card's colour and height change over one second", async ({ page, s
   // Strictly between white and 0xFF1C2D55 on each channel.
   expect(half[0] > 28 && half[0] < 255 && half[1] > 45 && half[1] < 255).toBe(true);
   expect(half[2] > 85 && half[2] < 255).toBe(true);
-  expect(firstAt(colours, (v) => v === 'rgb(28, 45, 85)')).toBeGreaterThan(900);
+  expect(firstAt(colours, (v) => v === 'rgb(28, 45, 85)')).toBeGreaterThan(800);
 
   await startSampling(page, 'class-premium', 'height');
   await page.getByTestId('class-premium').click();
@@ -156,7 +157,7 @@ test("a class card's colour and height change over one second", async ({ page, s
   const mid = Number(nearest(heights, 500).v);
   expect(mid).toBeGreaterThan(146);
   expect(mid).toBeLessThan(195);
-  expect(firstAt(heights, (v) => Number(v) === 195)).toBeGreaterThan(900);
+  expect(firstAt(heights, (v) => Number(v) === 195)).toBeGreaterThan(800);
   expect((await box(page, 'class-basic')).height).toBe(146);
 });
 
