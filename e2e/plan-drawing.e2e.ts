@@ -213,3 +213,18 @@ test("the group's page: arrow 20 and the same cross-fade", async ({ page, standi
   await expectArrow20(page, 'payment-method');
   await measureCrossFade(page);
 });
+
+test('a click on the search field keeps its focus; a tap beside it removes it', async ({
+  page,
+  standin,
+}) => {
+  await openRoute(page, standin, 'subscription');
+  await page.getByRole('tab', { name: 'Group' }).click();
+  const search = page.getByPlaceholder('Search');
+  await search.click();
+  await page.keyboard.type('bo');
+  await expect(search).toHaveValue('bo');
+  await expect(search).toBeFocused();
+  await page.mouse.click(200, 700);
+  await expect(search).not.toBeFocused();
+});

@@ -65,7 +65,9 @@ export function Subscription() {
   });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      {/* Taps that no control takes remove the keyboard focus: here, and on the pages (the
+          pages' own, so that a click on the search field is the field's). */}
+      <Pressable style={styles.head} onPress={() => Keyboard.dismiss()} accessible={false}>
         <View style={styles.bar}>
           <BackArrow />
           <StatusMenu />
@@ -73,18 +75,18 @@ export function Subscription() {
         <Text accessibilityRole="header" style={[planStyles.title, styles.pad]}>
           Subscriptions
         </Text>
-        <SwipeTabs
-          barStyle={[styles.tabs, styles.pad]}
-          labelStyle={styles.tabText}
-          selectedLabelStyle={styles.tabTextSelected}
-          indicatorColor={Colors.primary}
-          onTap={() => Keyboard.dismiss()}
-          tabs={[
-            { key: 'me', label: 'For Me', page: () => <ForMe subscriptions={plans.data} /> },
-            { key: 'group', label: 'Group', page: () => <Group subscriptions={plans.data} /> },
-          ]}
-        />
       </Pressable>
+      <SwipeTabs
+        barStyle={[styles.tabs, styles.pad]}
+        labelStyle={styles.tabText}
+        selectedLabelStyle={styles.tabTextSelected}
+        indicatorColor={Colors.primary}
+        onTap={() => Keyboard.dismiss()}
+        tabs={[
+          { key: 'me', label: 'For Me', page: () => <ForMe subscriptions={plans.data} /> },
+          { key: 'group', label: 'Group', page: () => <Group subscriptions={plans.data} /> },
+        ]}
+      />
     </SafeAreaView>
   );
 }
@@ -281,6 +283,8 @@ export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
+  // Above the tabs: the menu's entry drops over them.
+  head: { zIndex: 2 },
   pad: { paddingHorizontal: 15 },
   bar: {
     height: 48,

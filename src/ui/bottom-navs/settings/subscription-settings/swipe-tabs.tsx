@@ -6,7 +6,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -143,14 +145,14 @@ class Pager {
       this.position.setValue(this.shown(this.raw(g.dx)));
     },
     onPanResponderTerminationRequest: () => !this.dragging,
-    onPanResponderRelease: (_, g) => {
+    onPanResponderRelease: (e, g) => {
       if (this.dragging) {
         this.dragging = false;
         this.settle(
           settleIndex(this.raw(g.dx), g.vx, this.last),
           (-g.vx * 1000) / (this.width || 1),
         );
-      } else if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
+      } else if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP && !onFocusedField(e)) {
         this.onTap();
       }
     },
@@ -163,6 +165,15 @@ class Pager {
 }
 
 const TAP_SLOP = 10;
+
+/**
+ * Whether a touch landed on the text field that has the focus. A browser's field takes no
+ * touches of its own, so its taps reach the pages: they are the field's, not a tap beside it.
+ */
+function onFocusedField(e: GestureResponderEvent): boolean {
+  const focused: unknown = TextInput.State.currentlyFocusedField();
+  return focused != null && focused === (e.nativeEvent.target as unknown);
+}
 
 function sideways(dx: number, dy: number) {
   return Math.abs(dx) > TAP_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
