@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { expectBanner, renderStack, Stub } from '../testing/render-stack';
+import { currentBanners } from './banners';
 import { lazyScreen, prefetchScreens } from './lazy-screen';
 
 function Later({ route }: { route: { params?: { who?: string } } }) {
@@ -70,6 +71,45 @@ it('a fetch that fails shows the error banner, steps back, and the next opening 
   fireEvent.press(screen.getByTestId('open'));
   expect(await screen.findByTestId('later')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('a screen whose code is already there is drawn in the frame that opens it', async () => {
+  const load = jest.fn().mockResolvedValue(Later);
+  const LazyLater = lazyScreen(load);
+  await prefetchScreens();
+  renderStack(
+    [
+      ['welcome_page', Opener],
+      ['login_screen', LazyLater],
+    ],
+    [{ name: 'welcome_page' }],
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  // No plain page in between, and no second fetch.
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a screen that fails while it is drawn shows the error banner and steps back', async () => {
+  function Broken(): never {
+    throw new Error('drawing failed');
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const LazyBroken = lazyScreen(() => Promise.resolve(Broken));
+  const { current } = renderStack(
+    [
+      ['welcome_page', Opener],
+      ['login_screen', LazyBroken],
+    ],
+    [{ name: 'welcome_page' }],
+  );
+  const before = currentBanners().length;
+  fireEvent.press(screen.getByTestId('open'));
+  await act(async () => {});
+  expect(currentBanners().slice(before)).toEqual([
+    expect.objectContaining({ kind: 'error', message: 'Error occurred, please try again' }),
+  ]);
+  expect(current()).toBe('welcome_page');
 });
 
 it('fetches every screen not fetched yet, once', async () => {

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../networking/failure-text';
@@ -6,7 +6,7 @@ import { Colors } from './colors';
 import { Functions } from './functions';
 
 type Screen = ComponentType<any>;
-type Loader = () => Promise<{ default: Screen }>;
+type Loader = () => Promise<Screen>;
 
 const pending = new Set<Loader>();
 
@@ -15,7 +15,7 @@ interface Props {
   [key: string]: unknown;
 }
 
-/** A screen whose code could not be fetched: say so and step back to where the user was. */
+/** A screen that failed while it was drawn: say so and step back to where the user was. */
 class LoadGuard extends Component<
   { children: ReactNode; onFail: () => void },
   { failed: boolean }
@@ -41,14 +41,21 @@ class LoadGuard extends Component<
  * as a bundle of its own). Until it arrives the page is the app's plain background. If it
  * cannot be fetched, the error banner shows and the screen steps back; the next opening
  * tries again.
+ *
+ * No Suspense: React suspends a lazy component on its first draw even when its code is already
+ * there, and then holds the reveal for its fallback throttle (about 300 ms). Here a screen whose
+ * code has arrived (opened before, or fetched in the background) is drawn in the frame that
+ * opens it, and one still on its way is drawn as soon as it lands.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  let loading: Promise<{ default: Screen }> | null = null;
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
   const once: Loader = () => {
     loading ??= load().then(
       (screen) => {
+        loaded = screen;
         pending.delete(once);
-        return { default: screen };
+        return screen;
       },
       (e) => {
         loading = null;
@@ -58,20 +65,38 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
     return loading;
   };
   pending.add(once);
-  let Lazy = lazy(once);
 
   function LazyScreen(props: Props) {
+    const [Loaded, setLoaded] = useState<Screen | null>(() => loaded);
+    const { navigation } = props;
     const onFail = () => {
-      // A fresh lazy component, so that the next opening fetches again.
-      Lazy = lazy(once);
       Functions.showError(failureText(null));
-      if (props.navigation?.canGoBack()) props.navigation.goBack();
+      if (navigation?.canGoBack()) navigation.goBack();
     };
+
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      once().then(
+        (screen) => {
+          if (live) setLoaded(() => screen);
+        },
+        (e: unknown) => {
+          console.log(e);
+          // The screen's navigation stays the same for as long as it is mounted.
+          if (live) onFail();
+        },
+      );
+      return () => {
+        live = false;
+      };
+      // Once per mount: a screen drawn stays the one it was.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
     return (
       <LoadGuard onFail={onFail}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Loaded ? <Loaded {...props} /> : <View style={styles.page} />}
       </LoadGuard>
     );
   }
