@@ -10,9 +10,19 @@ const expoPreset = require('jest-expo/jest-preset');
 
 const PHONE_TEST = '\\.native\\.test\\.[jt]sx?$';
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+// Screens fetched on demand are required in place (see test/dynamic-import.js).
+const withImports = (options) => ({
+  ...options,
+  plugins: [...(options.plugins ?? []), require.resolve('./test/dynamic-import.js')],
+});
+
 const shared = {
-  // The stand-in (standin/*.mjs) is an ES module that tests start in-process.
-  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transform: {
+    // The stand-in (standin/*.mjs) is an ES module that tests start in-process.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': [babelJest, withImports(babelOptions)],
+  },
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
@@ -23,8 +33,6 @@ const shared = {
 
 const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 
-const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-
 // The platform presets name the platform for Babel but drop the project's Babel preset (the
 // app has no Babel config file of its own): give them both.
 const phone = (platform) => ({
@@ -32,7 +40,10 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   transform: {
     ...shared.transform,
-    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
+    '\\.[jt]sx?$': [
+      babelJest,
+      withImports({ ...babelOptions, caller: { ...babelOptions.caller, platform } }),
+    ],
   },
   setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone-setup.ts'],
   // The native modules' mocks live for the whole file: each test starts with no calls recorded.

@@ -210,12 +210,13 @@ describe('tabs', () => {
     renderHub();
     expect(screen.getByTestId('matters-tab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-More'));
-    expect(screen.getByTestId('settings-page')).toBeTruthy();
+    // The page's code is fetched the first time the tab is selected.
+    expect(await screen.findByTestId('settings-page')).toBeTruthy();
     expect(screen.queryByTestId('matters-tab')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-More'));
     expect(mockSettingsMounts).toBe(1);
     fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(screen.getByTestId('profile-tab-page')).toBeTruthy();
+    expect(await screen.findByTestId('profile-tab-page')).toBeTruthy();
     expect(screen.queryByTestId('settings-page')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-More'));
     expect(mockSettingsMounts).toBe(2);
@@ -385,6 +386,7 @@ describe('the return after a closed alert', () => {
     expect(screen.getByTestId('location-sheet')).toBeTruthy();
     fireEvent.press(screen.getByText('No Thanks'));
     fireEvent.press(screen.getByTestId('tab-More'));
+    await screen.findByTestId('settings-page');
     const settingsMounts = mockSettingsMounts;
     await choose('Crime');
     expect(hub.current()).toBe('_panic_alert_sent');

@@ -21,6 +21,7 @@ import { homeWidget } from '../platform/widget';
 import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
 import { Functions } from '../utils/functions';
+import { lazyScreen } from '../utils/lazy-screen';
 import { useSizeConfig } from '../utils/size-config';
 import { useWork } from '../utils/use-work';
 import { evidenceUpload } from './bottom-navs/home/evidence-file';
@@ -28,13 +29,18 @@ import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evi
 import { LocationSheet } from './bottom-navs/home/location-sheet';
 import { MattersTab } from './bottom-navs/home/matters-tab';
 import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
-import { Profile } from './bottom-navs/profile/profile';
-import { ClientSettings } from './bottom-navs/settings/client-settings';
 
 export const NO_ACCESS = 'You do not have access to the panic alert';
 export const UPLOAD_FAILED = 'Unable to attach images';
 
 type Sheet = 'type' | 'accident' | 'evidence' | null;
+
+// The Profile and More pages are fetched when first selected (or by the background fetch of
+// the other screens), not with the first page the app loads.
+const Profile = lazyScreen(() => import('./bottom-navs/profile/profile').then((m) => m.Profile));
+const ClientSettings = lazyScreen(() =>
+  import('./bottom-navs/settings/client-settings').then((m) => m.ClientSettings),
+);
 
 const TABS: { label: string; page: () => ReactNode }[] = [
   { label: 'Home', page: () => <MattersTab /> },
