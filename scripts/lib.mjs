@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishPage } from './page-head.mjs';
 import { addSecurityPolicy } from './security-policy.mjs';
 import { makeWebFonts } from './web-fonts.mjs';
 
@@ -47,6 +48,7 @@ export async function exportWeb({ quiet = true, outDir = path.join(ROOT, 'dist')
     console.log(output);
     throw new Error('web export failed');
   }
+  finishPage(outDir);
   addSecurityPolicy(outDir, { ...process.env, ...EXPO_ENV, ...env });
 }
 

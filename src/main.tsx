@@ -21,6 +21,7 @@ import { useAppFonts } from './utils/font-loading';
 import { FONT_FILES } from './utils/fonts';
 import { prefetchScreensLater } from './utils/lazy-screen';
 import { PhotoPermissionsHost } from './utils/photo-permissions';
+import { loadSharedCodeFirst } from './utils/shared-code';
 
 export const APP_TITLE = 'ZEVOV IREROV';
 
@@ -81,6 +82,7 @@ function popOnBack(): boolean {
 }
 
 export function main(): void {
+  loadSharedCodeFirst();
   orientation.lockPortrait().catch((e) => console.log(e));
   backAction.setFallback(popOnBack);
   installOpenRoute(navigationRef, named);

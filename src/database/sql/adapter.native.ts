@@ -1,1 +1,5 @@
-export { expoSqliteDriver as sqlDriver } from './expo-sqlite-driver';
+import * as SQLite from 'expo-sqlite';
+
+import { expoSqliteDriver } from './expo-sqlite-driver';
+
+export const sqlDriver = expoSqliteDriver(async () => SQLite);

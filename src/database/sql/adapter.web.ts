@@ -1,1 +1,5 @@
-export { expoSqliteDriver as sqlDriver } from './expo-sqlite-driver';
+import { expoSqliteDriver } from './expo-sqlite-driver';
+
+// The library (and its worker) is fetched when the store is first opened: the splash and the
+// welcome page never open it.
+export const sqlDriver = expoSqliteDriver(() => import('expo-sqlite'));

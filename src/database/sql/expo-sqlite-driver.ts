@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import type { SqlDriver, SqlRow } from './index';
 
@@ -10,38 +10,40 @@ import type { SqlDriver, SqlRow } from './index';
  * to the worker. A kept statement is reset and re-bound on every run, and a query read to its
  * end holds no lock.
  */
-export const expoSqliteDriver: SqlDriver = {
-  async open(name) {
-    const db = await SQLite.openDatabaseAsync(name);
-    const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
-    const prepared = (sql: string) => {
-      let statement = statements.get(sql);
-      if (!statement) {
-        statement = db.prepareAsync(sql);
-        statements.set(sql, statement);
-        // A failed prepare is tried again next time.
-        statement.catch(() => statements.delete(sql));
-      }
-      return statement;
-    };
-    return {
-      async run(sql, params = []) {
-        const result = await db.runAsync(sql, params);
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      },
-      async all(sql, params = []) {
-        const statement = await prepared(sql);
-        const result = await statement.executeAsync<SqlRow>(params);
-        return result.getAllAsync();
-      },
-      async close() {
-        const kept = [...statements.values()];
-        statements.clear();
-        for (const statement of kept) {
-          await statement.then((s) => s.finalizeAsync()).catch(() => undefined);
+export function expoSqliteDriver(library: () => Promise<typeof SQLite>): SqlDriver {
+  return {
+    async open(name) {
+      const db = await (await library()).openDatabaseAsync(name);
+      const statements = new Map<string, Promise<SQLite.SQLiteStatement>>();
+      const prepared = (sql: string) => {
+        let statement = statements.get(sql);
+        if (!statement) {
+          statement = db.prepareAsync(sql);
+          statements.set(sql, statement);
+          // A failed prepare is tried again next time.
+          statement.catch(() => statements.delete(sql));
         }
-        await db.closeAsync();
-      },
-    };
-  },
-};
+        return statement;
+      };
+      return {
+        async run(sql, params = []) {
+          const result = await db.runAsync(sql, params);
+          return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+        },
+        async all(sql, params = []) {
+          const statement = await prepared(sql);
+          const result = await statement.executeAsync<SqlRow>(params);
+          return result.getAllAsync();
+        },
+        async close() {
+          const kept = [...statements.values()];
+          statements.clear();
+          for (const statement of kept) {
+            await statement.then((s) => s.finalizeAsync()).catch(() => undefined);
+          }
+          await db.closeAsync();
+        },
+      };
+    },
+  };
+}
