@@ -1,11 +1,16 @@
-// npm run bench: what users feel, in figures (no pass or fail), beside two anchor apps built
-// here with the same Expo SDK (a one-screen app and a three-screen native-stack app):
-//   - compressed JavaScript of the whole app, and of what the first page loads;
-//   - navigation start -> splash painted, and the bytes a first visit downloads before the
-//     welcome page (the anchors: before their first screen), median of fresh starts that take
-//     turns between the three apps;
-//   - the alert road against the stand-in, above the stand-in's own time, and the JS heap
-//     after each of the alerts of one page session (scripts/bench/alert-road.mjs).
+// npm run bench: what a person meets, in figures (no pass or fail), beside two anchor apps
+// built here with the same Expo SDK (a one-screen app and a three-screen native-stack app),
+// in headless Chromium at 390x844:
+//   - compressed JavaScript of the whole app (the SQLite wasm on a row of its own), and of
+//     what the first page loads until the welcome page is fully drawn;
+//   - from fresh first visits that take turns between the three apps (scripts/bench/starts.mjs):
+//     the splash drawn (its logo and font in), the bytes until the welcome page is fully drawn
+//     (its background and fonts included), the first opening of a screen fetched on demand
+//     once its code is there beside the anchor's eager screen, and the cold road to the slides;
+//   - the alert road against the stand-in, above the stand-in's own time, the first alert
+//     after a load apart from the later ones (scripts/bench/alert-road.mjs);
+//   - the heap of the page and of the SQLite worker after a forced GC.
+// Timings are the median of the runs, with the spread (lowest-highest) beside them.
 //   node scripts/bench.mjs [--runs N] [--alerts N] [--no-export]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +21,8 @@ import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
 import { alertRoad } from './bench/alert-road.mjs';
 import { ANCHORS, buildAnchor, removeAnchors } from './bench/anchors.mjs';
+import { pageHeap } from './bench/heap.mjs';
+import { EMAIL, PASSWORD, coldRoad, firstVisit } from './bench/starts.mjs';
 import { ROOT, exportWeb, findChromium, withMachineLock } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -24,8 +31,10 @@ const numberArg = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 ? Math.max(1, Number(args[at + 1]) || fallback) : fallback;
 };
-const RUNS = numberArg('--runs', 5);
+const RUNS = numberArg('--runs', 10);
 const ALERTS = numberArg('--alerts', 10);
+/** The splash's fixed wait once the store check is over (src/ui/splash.tsx). */
+const SPLASH_WAIT_MS = 1000;
 
 export function median(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -41,107 +50,51 @@ function gzipSize(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-function wholeJs(dist) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSize(path.join(dir, f)), 0);
-}
-
-// Records, in the page, the wall-clock time when each watched test id first paints.
-function watchScript(ids) {
-  const seen = {};
-  window.__benchMarks = seen;
-  const check = () => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-        seen[id] = null;
-        requestAnimationFrame(() => (seen[id] = performance.now()));
-      }
+function filesOf(dist, ext) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith(ext)) found.push(p);
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  walk(dist);
+  return found;
 }
 
-/** One first visit: fresh browser context, empty cache. */
-async function firstVisit(browser, app) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const finished = [];
-  const pending = [];
-  context.on('requestfinished', (request) => {
-    const at = Date.now();
-    pending.push(
-      request.sizes().then((s) =>
-        finished.push({
-          at,
-          url: request.url(),
-          bytes: s.responseBodySize + s.responseHeadersSize,
-        }),
-      ),
-    );
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchScript, [app.first, app.ready]);
-    await page.goto(app.url);
-    await page.waitForFunction((id) => typeof window.__benchMarks?.[id] === 'number', app.ready, {
-      timeout: 30_000,
-    });
-    const { marks, origin } = await page.evaluate(() => ({
-      marks: window.__benchMarks,
-      origin: performance.timeOrigin,
-    }));
-    await Promise.all(pending);
-    const readyAt = origin + marks[app.ready];
-    const before = finished.filter((r) => r.at <= readyAt);
-    const scripts = new Set(
-      before
-        .map((r) => new URL(r.url))
-        .filter((u) => u.origin === app.url && u.pathname.endsWith('.js'))
-        .map((u) => u.pathname),
-    );
-    return {
-      splash: marks[app.first],
-      ready: marks[app.ready],
-      bytes: before.reduce((sum, r) => sum + r.bytes, 0),
-      firstJs: [...scripts].reduce((sum, p) => sum + gzipSize(path.join(app.dist, p)), 0),
-    };
-  } finally {
-    await context.close();
-  }
-}
+const compressed = (files) => files.reduce((sum, f) => sum + gzipSize(f), 0);
 
-async function startFigures(browser, apps, standin) {
-  const got = apps.map(() => ({ splash: [], ready: [], bytes: [], firstJs: [] }));
-  for (let run = 0; run < RUNS; run++) {
-    // Take turns, starting with a different app each run.
-    for (let k = 0; k < apps.length; k++) {
-      const i = (run + k) % apps.length;
-      standin.reset();
-      const r = await firstVisit(browser, apps[i]);
-      for (const key of Object.keys(r)) got[i][key].push(r[key]);
-    }
-  }
-  return got.map((g) => Object.fromEntries(Object.entries(g).map(([k, v]) => [k, median(v)])));
+/** A timing series: its median and spread. */
+function series(values) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  return {
+    median: median(finite),
+    min: finite.length ? Math.min(...finite) : NaN,
+    max: finite.length ? Math.max(...finite) : NaN,
+    n: finite.length,
+  };
 }
 
 function fmt(value, digits) {
   return Number.isFinite(value) ? value.toFixed(digits) : '-';
 }
 
-function verdict(value, goal) {
-  if (!Number.isFinite(value) || goal === undefined) return '';
-  const over = value - goal.max;
-  return over <= 0 ? 'met' : `missed by ${fmt(over, goal.digits)} ${goal.unit}`;
+function cell(v, f) {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'number') return Number.isFinite(v) ? `${fmt(v, f.digits)} ${f.unit}` : '-';
+  if (!Number.isFinite(v.median)) return '-';
+  const spread = v.n > 1 ? ` (${fmt(v.min, f.digits)}-${fmt(v.max, f.digits)})` : '';
+  return `${fmt(v.median, f.digits)}${spread} ${f.unit}`;
 }
+
+const mid = (v) => (typeof v === 'number' ? v : v?.median);
 
 function printTable(head, rows) {
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => String(r[c]).length)));
   const line = (cells) =>
     cells
-      .map((cell, c) =>
-        c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]),
-      )
+      .map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i])))
       .join('  ');
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
@@ -149,34 +102,94 @@ function printTable(head, rows) {
 }
 
 function comparisonRows(figures) {
-  const rows = [];
-  for (const f of figures) {
+  return figures.map((f) => {
     const [app, one, three] = f.values;
-    const ratio = (a, b) =>
-      Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${fmt(a / b, 2)}x` : '';
-    const goal = f.goal ? `<= ${fmt(f.goal.max, f.goal.digits)} ${f.goal.unit}` : '';
-    const checks = [verdict(app, f.goal)];
-    if (f.ratioGoal && Number.isFinite(app) && Number.isFinite(three)) {
-      const r = app / three;
-      checks.push(
-        r <= f.ratioGoal
-          ? `met (<= ${f.ratioGoal}x three-screen)`
-          : `${fmt(r, 2)}x three-screen, goal ${f.ratioGoal}x`,
-      );
+    const a = mid(app);
+    const ratio = (b) =>
+      Number.isFinite(a) && Number.isFinite(mid(b)) && mid(b) > 0 ? `${fmt(a / mid(b), 2)}x` : '';
+    const goals = [];
+    const verdicts = [];
+    if (f.goal !== undefined) {
+      goals.push(`<= ${fmt(f.goal, f.digits)} ${f.unit}`);
+      if (Number.isFinite(a)) {
+        const over = a - f.goal;
+        verdicts.push(over <= 0 ? 'met' : `missed by ${fmt(over, f.digits)} ${f.unit}`);
+      }
     }
-    rows.push([
+    if (f.ratioGoal !== undefined) {
+      goals.push(`<= ${f.ratioGoal}x three-screen`);
+      const t = mid(three);
+      if (Number.isFinite(a) && Number.isFinite(t) && t > 0) {
+        const r = a / t;
+        verdicts.push(r <= f.ratioGoal ? `met (${fmt(r, 2)}x)` : `${fmt(r, 2)}x, missed`);
+      }
+    }
+    return [
       f.label,
-      `${fmt(app, f.digits)} ${f.unit}`,
-      Number.isFinite(one) ? `${fmt(one, f.digits)} ${f.unit}` : '',
-      Number.isFinite(three) ? `${fmt(three, f.digits)} ${f.unit}` : '',
-      ratio(app, one),
-      ratio(app, three),
-      f.ratioGoal ? `${goal} (<= ${f.ratioGoal}x three)` : goal,
-      checks.filter(Boolean).join('; '),
-    ]);
-  }
-  return rows;
+      cell(app, f),
+      cell(one, f),
+      cell(three, f),
+      ratio(one),
+      ratio(three),
+      goals.join(', '),
+      verdicts.join('; '),
+    ];
+  });
 }
+
+async function startFigures(browser, apps, standin) {
+  const got = apps.map(() => ({ splash: [], ready: [], bytes: [], firstJs: [], opening: [] }));
+  const cold = { welcome: [], signIn: [], submit: [] };
+  for (let run = 0; run < RUNS; run++) {
+    // Take turns, starting with a different app each run; the app's cold road among them.
+    const turns = [...apps.map((_, i) => i), 'cold'];
+    for (let k = 0; k < turns.length; k++) {
+      const turn = turns[(run + k) % turns.length];
+      standin.reset();
+      if (turn === 'cold') {
+        const r = await coldRoad(browser, apps[0]);
+        for (const key of Object.keys(cold)) cold[key].push(r[key]);
+      } else {
+        const r = await firstVisit(browser, apps[turn], gzipSize);
+        for (const key of Object.keys(r)) got[turn][key].push(r[key]);
+      }
+    }
+  }
+  return { starts: got, cold };
+}
+
+/** The stand-in's own time for a request, made straight from Node: the median of `runs`. */
+async function floorOf(runs, request) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    const res = await request();
+    await res.text();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+async function anchorHeap(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('anchor-first').waitFor();
+    await page.waitForTimeout(1000);
+    return await pageHeap(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const failedRoad = (e) => ({
+  failed: `alert road failed: ${e?.message?.split('\n')[0] ?? e}`,
+  first: {},
+  later: { initiate: [], panic: [], sheet: [] },
+  floor: {},
+  heap: {},
+});
 
 async function main() {
   const executablePath = findChromium();
@@ -193,22 +206,31 @@ async function main() {
   try {
     const web = await serveWeb({ root: dist, port: Number(process.env.BENCH_WEB_PORT ?? 8098) });
     servers.push(web);
-    const apps = [
-      { label: 'this app', dist, url: web.url, first: 'splash', ready: 'welcome-page' },
-    ];
+    const apps = [{ label: 'this app', kind: 'app', dist, url: web.url }];
     for (const anchor of ANCHORS) {
       const anchorDist = path.join(ROOT, '.bench', anchor.name, 'dist');
       const served = await serveWeb({ root: anchorDist, port: 0 });
       servers.push(served);
       apps.push({
         label: anchor.label,
+        kind: anchor.name === 'one-screen' ? 'one' : 'three',
         dist: anchorDist,
         url: served.url,
-        first: 'anchor-first',
-        ready: 'anchor-first',
       });
     }
-    const starts = await startFigures(browser, apps, standin);
+    const { starts, cold } = await startFigures(browser, apps, standin);
+    standin.reset();
+    const storeFloor = await floorOf(RUNS, () =>
+      fetch(`${standin.url}/store/apps/details?id=com.panic.kestravo`),
+    );
+    const loginFloor = await floorOf(RUNS, () =>
+      fetch(`${standin.url}/v1/user/login`, {
+        method: 'POST',
+        body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+      }),
+    );
+    const heaps = [NaN];
+    for (const app of apps.slice(1)) heaps.push(await anchorHeap(browser, app.url));
     standin.reset();
     // A failed alert road still leaves the rest of the table.
     const road = await alertRoad({
@@ -218,74 +240,104 @@ async function main() {
       runs: RUNS,
       alerts: ALERTS,
       median,
-    }).catch((e) => ({
-      initiate: NaN,
-      panic: NaN,
-      firstInitiate: NaN,
-      firstPanic: NaN,
-      heap: [],
-      extra: [
-        { measure: `alert road failed: ${e?.message?.split('\n')[0] ?? e}`, value: '-', unit: '' },
-      ],
-    }));
+    }).catch(failedRoad);
+
+    const js = apps.map((a) => filesOf(path.join(a.dist, '_expo'), '.js'));
+    const wasm = filesOf(dist, '.wasm');
+    // The app's own wait on the cold road: the splash's fixed second and the stand-in's time
+    // (the store check before it, the sign-in request after the submit) taken out.
+    const ownWait = cold.welcome.map(
+      (w, i) => w - SPLASH_WAIT_MS - storeFloor + cold.signIn[i] + (cold.submit[i] - loginFloor),
+    );
+    const later = (key) => series(road.later[key] ?? []);
 
     const figures = [
       {
-        label: 'compressed JS, whole app',
-        values: apps.map((a) => KiB(wholeJs(a.dist))),
-        unit: 'KiB',
-        digits: 0,
-        goal: { max: 350, unit: 'KiB', digits: 0 },
-      },
-      {
-        label: 'compressed JS the first page loads',
-        values: starts.map((s) => KiB(s.firstJs)),
-        unit: 'KiB',
-        digits: 0,
-        goal: { max: 250, unit: 'KiB', digits: 0 },
-      },
-      {
-        label: `splash first paint (median of ${RUNS})`,
-        values: starts.map((s) => s.splash),
+        label: 'alert choice -> initiate request above the stand-in, first alert after a load',
+        values: [road.first.initiate],
         unit: 'ms',
         digits: 0,
-        goal: { max: 300, unit: 'ms', digits: 0 },
+        goal: 30,
+      },
+      {
+        label: 'alert choice -> "panic" frame above the stand-in, first alert after a load',
+        values: [road.first.panic],
+        unit: 'ms',
+        digits: 0,
+        goal: 30,
+      },
+      {
+        label: `  later alerts: -> initiate request (${ALERTS - 1} alerts)`,
+        values: [later('initiate')],
+        unit: 'ms',
+        digits: 0,
+        goal: 20,
+      },
+      {
+        label: `  later alerts: -> "panic" frame (${ALERTS - 1} alerts)`,
+        values: [later('panic')],
+        unit: 'ms',
+        digits: 0,
+        goal: 20,
+      },
+      {
+        label: 'first opening of an on-demand screen, code there ("Sign in"; anchor: eager)',
+        values: [series(starts[0].opening), undefined, series(starts[2].opening)],
+        unit: 'ms',
+        digits: 0,
+        ratioGoal: 1.2,
+      },
+      {
+        label: "cold road welcome -> sign in -> slides: the app's own wait",
+        values: [series(ownWait)],
+        unit: 'ms',
+        digits: 0,
+        goal: 500,
+      },
+      {
+        label: 'splash drawn: logo and font in (anchors: first screen)',
+        values: starts.map((s) => series(s.splash)),
+        unit: 'ms',
+        digits: 0,
         ratioGoal: 1.1,
       },
       {
-        label: 'bytes a first visit downloads before the welcome page',
-        values: starts.map((s) => MB(s.bytes)),
+        label: 'compressed JS the first page loads (until the welcome page is drawn)',
+        values: starts.map((s) => KiB(median(s.firstJs))),
+        unit: 'KiB',
+        digits: 0,
+        goal: 250,
+      },
+      {
+        label: 'bytes until the welcome page is fully drawn (anchors: first screen)',
+        values: starts.map((s) => MB(median(s.bytes))),
         unit: 'MB',
         digits: 2,
-        goal: { max: 0.6, unit: 'MB', digits: 2 },
       },
       {
-        label: `alert choice -> initiate request, above the stand-in (median of ${ALERTS - 1})`,
-        values: [road.initiate],
-        unit: 'ms',
+        label: 'compressed JS, whole app (the SQLite wasm apart)',
+        values: js.map((files) => KiB(compressed(files))),
+        unit: 'KiB',
         digits: 0,
-        goal: { max: 30, unit: 'ms', digits: 0 },
+        goal: 350,
       },
       {
-        label: '  the first alert after a load',
-        values: [road.firstInitiate],
-        unit: 'ms',
+        label: 'compressed SQLite wasm',
+        values: [KiB(compressed(wasm))],
+        unit: 'KiB',
         digits: 0,
-        goal: { max: 30, unit: 'ms', digits: 0 },
       },
       {
-        label: `alert choice -> "panic" frame, above the stand-in (median of ${ALERTS - 1})`,
-        values: [road.panic],
-        unit: 'ms',
-        digits: 0,
-        goal: { max: 30, unit: 'ms', digits: 0 },
+        label: 'JS heap of the page after GC (app: hub, background fetch over)',
+        values: [MB(road.heap.settled?.page ?? NaN), ...heaps.slice(1).map(MB)],
+        unit: 'MB',
+        digits: 2,
       },
       {
-        label: '  the first alert after a load',
-        values: [road.firstPanic],
-        unit: 'ms',
-        digits: 0,
-        goal: { max: 30, unit: 'ms', digits: 0 },
+        label: 'JS heap of the SQLite worker after GC (hub, background fetch over)',
+        values: [MB(road.heap.settled?.worker ?? NaN)],
+        unit: 'MB',
+        digits: 2,
       },
     ];
     console.log('');
@@ -294,24 +346,35 @@ async function main() {
       comparisonRows(figures),
     );
     console.log('');
+    const ms = (v) => `${fmt(mid(v), 0)} ms`;
+    const sp = (v) => cell(series(v), { digits: 0, unit: 'ms' });
     printTable(
       ['also measured', 'value'],
       [
+        ...(road.failed ? [[road.failed, '']] : []),
+        ['stand-in floor: profile, address -> initiate request', ms(road.floor.initiate)],
+        ['stand-in floor: ... initiate, relay -> "panic" frame', ms(road.floor.panic)],
+        [
+          'alert choice -> acceptance sheet drawn above the stand-in, first alert',
+          ms(road.first.sheet),
+        ],
+        ['  later alerts', sp(road.later.sheet ?? [])],
         ...starts.map((s, i) => [
-          `navigation start -> ${i === 0 ? 'welcome page' : 'first screen'} painted, ${apps[i].label}`,
-          `${fmt(s.ready, 0)} ms`,
+          `navigation start -> ${i === 0 ? 'welcome page' : 'first screen'} fully drawn, ${apps[i].label}`,
+          sp(s.ready),
         ]),
-        ["  of which the splash's fixed wait", '1000 ms'],
-        ...road.extra.map((r) => [r.measure, `${r.value} ${r.unit}`]),
+        ['cold road: navigation start -> welcome page drawn', sp(cold.welcome)],
+        ["  of which the splash's fixed wait", `${SPLASH_WAIT_MS} ms`],
+        ["  of which the stand-in's store listing", `${fmt(storeFloor, 1)} ms`],
+        ['cold road: "Sign in" -> sign-in screen drawn (code fetched then)', sp(cold.signIn)],
+        ['cold road: submit -> slides drawn', sp(cold.submit)],
+        ["  of which the stand-in's sign-in request", `${fmt(loginFloor, 1)} ms`],
+        [
+          'JS heap after the last alert: page / SQLite worker',
+          `${fmt(MB(road.heap.afterAlerts?.page ?? NaN), 2)} / ${fmt(MB(road.heap.afterAlerts?.worker ?? NaN), 2)} MB`,
+        ],
+        ['runs (fresh starts per app) / alerts', `${RUNS} / ${ALERTS}`],
       ],
-    );
-    console.log('');
-    printTable(
-      ['JS heap on the hub after each alert of one page session (after GC)', 'MB'],
-      road.heap.map((bytes, i) => [
-        i === 0 ? 'before the first alert' : `after alert ${i}`,
-        fmt(MB(bytes), 2),
-      ]),
     );
   } finally {
     await browser.close();

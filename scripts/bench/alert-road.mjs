@@ -1,16 +1,18 @@
 // The alert road in headless Chromium against the stand-in, in one page session: signed in,
-// the page loaded afresh, then one whole alert after another (raise with "Crime", accept, track,
-// deactivate, back on the hub). For each: from the choice to the initiate request, to the
-// "panic" frame and to the acceptance sheet on screen, each beside the floor (the same network
-// steps made straight from Node: the profile read, the address lookup, the initiate request,
-// the relay connection with its "panic" and the acceptance); and the page's JS heap on the hub
-// after each alert.
+// the page loaded afresh, PANIC pressed as soon as the hub shows (the first alert after a load:
+// the road of a person who opens the app and presses PANIC), then one whole alert after another
+// (raise with "Crime", accept, track, deactivate, back on the hub). For each: from the choice to
+// the initiate request, to the "panic" frame and to the acceptance sheet on screen, each beside
+// the floor (the same network steps made straight from Node: the profile read, the address
+// lookup, the initiate request, the relay connection with its "panic" and the acceptance). The
+// heap of the page and of the SQLite worker after a GC: on the hub once the background fetch of
+// the other screens is over, and after the last alert.
 import WebSocket from 'ws';
 
-const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
-const EMAIL = 'demo@zevov.test';
-const PASSWORD = 'Demo-pass1';
+import { pageHeap, workerHeaps } from './heap.mjs';
+import { EMAIL, PASSWORD, scriptsQuiet } from './starts.mjs';
 
+const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
 // Wall-clock time in the page when each watched test id first paints.
 function watchScript(ids) {
   const seen = {};
@@ -57,12 +59,9 @@ async function signIn(page, webUrl) {
   await page.getByTestId('sliders').waitFor();
 }
 
-async function heapBytes(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+async function heaps(page) {
+  const workers = await workerHeaps(page);
+  return { page: await pageHeap(page), worker: workers.reduce((sum, w) => sum + w.usedSize, 0) };
 }
 
 async function oneAlert(page, standinUrl) {
@@ -162,19 +161,23 @@ export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, med
     permissions: ['geolocation'],
   });
   const app = [];
-  const heap = [];
+  const heap = {};
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript, ['acceptance-sheet']);
     await signIn(page, webUrl);
+    // On the hub, once the other screens' code has been fetched in the background.
     await page.goto(webUrl);
     await page.getByTestId('index-nav').waitFor();
-    heap.push(await heapBytes(page));
+    await scriptsQuiet(page, { afterMs: 4000 });
+    heap.settled = await heaps(page);
+    // Loaded afresh, and PANIC at once.
+    await page.goto(webUrl);
     for (let i = 0; i < alerts; i++) {
       app.push(await oneAlert(page, standinUrl));
       await wholeAlert(page);
-      heap.push(await heapBytes(page));
     }
+    heap.afterAlerts = await heaps(page);
   } finally {
     await context.close();
   }
@@ -194,28 +197,13 @@ export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, med
   await control(standinUrl, 'POST', '/relay/lawyer', { delayMs: 300 });
 
   const floorOf = (key) => median(floor[key]);
-  // The first alert after the load apart; the rest of the session together.
-  const later = (key) => median(app.slice(1).map((r) => r[key])) - floorOf(key);
+  // The first alert after the load apart; the rest of the session together, above the floor.
+  const later = (key) => app.slice(1).map((r) => r[key] - floorOf(key));
   const first = (key) => (app[0]?.[key] ?? NaN) - floorOf(key);
-  const ms = (v) => Math.round(v);
   return {
-    initiate: later('initiate'),
-    panic: later('panic'),
-    firstInitiate: first('initiate'),
-    firstPanic: first('panic'),
+    first: { initiate: first('initiate'), panic: first('panic'), sheet: first('sheet') },
+    later: { initiate: later('initiate'), panic: later('panic'), sheet: later('sheet') },
+    floor: { initiate: floorOf('initiate'), panic: floorOf('panic'), sheet: floorOf('sheet') },
     heap,
-    extra: [
-      {
-        measure: 'stand-in floor: -> initiate request',
-        value: ms(floorOf('initiate')),
-        unit: 'ms',
-      },
-      { measure: 'stand-in floor: -> "panic" frame', value: ms(floorOf('panic')), unit: 'ms' },
-      {
-        measure: 'alert choice -> acceptance sheet painted, above the stand-in',
-        value: ms(later('sheet')),
-        unit: 'ms',
-      },
-    ],
   };
 }
