@@ -88,6 +88,14 @@ export interface PanicAlertSentParams {
   panicType: PanicType;
   /** The address of the evidence picture just uploaded (Accident alerts only), else null. */
   accidentImage: string | null;
+  /** The alert's start, already begun by the hub with these params (the screen takes it). */
+  started?: AlertStart;
+}
+
+/** An alert's start sequence under way, begun ahead of its waiting screen. */
+export interface AlertStart {
+  /** Ends it: closes what it opened (when its screen goes, or never came). */
+  dispose(): void;
 }
 
 /** What the tracking screen ("_panic_direction") is built with at the hand-over. */

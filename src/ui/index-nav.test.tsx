@@ -36,6 +36,14 @@ jest.mock('../networking/rest-data-source', () => ({
     .fn()
     .mockImplementation(() => ({ uploadCertificate: mockUploadCertificate })),
 }));
+// The alert itself is the waiting screen's (its own tests drive it): here only that it begins.
+const mockStartPanicAlert = jest.fn();
+jest.mock('./panic/panic-alert-sent', () => ({
+  startPanicAlert: (...args: unknown[]) => mockStartPanicAlert(...args),
+}));
+// Frames come at once here, unless a test holds the next one.
+let mockFrame: () => Promise<void> = () => Promise.resolve();
+jest.mock('../utils/next-frame', () => ({ nextFrame: () => mockFrame() }));
 // The settings menu as a page that counts how often it is built afresh.
 jest.mock('./bottom-navs/settings/client-settings', () => ({
   ClientSettings: function MockClientSettings() {
@@ -90,6 +98,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockGetMyProfile.mockReset().mockResolvedValue(reply());
   mockUploadCertificate.mockReset();
+  mockStartPanicAlert.mockReset().mockImplementation(() => ({ dispose: jest.fn() }));
+  mockFrame = () => Promise.resolve();
   mockSettingsMounts = 0;
   widget.reset();
   picker.reset();
@@ -112,6 +122,32 @@ describe('the alert gate', () => {
     expect(params.profile.id).toBe('p-1');
     // The type sheet stays open beneath the alert screen.
     expect(screen.getByTestId('panic-type-sheet', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('begins the alert with the reply, and its screen takes it over in the next frame', async () => {
+    let frame: () => void = () => {};
+    mockFrame = () => new Promise((r) => (frame = r));
+    const { paramsOf } = renderHub();
+    await choose('Crime');
+    expect(mockStartPanicAlert).toHaveBeenCalledTimes(1);
+    expect(mockStartPanicAlert.mock.calls[0][0]).toMatchObject({
+      panicType: 'Crime',
+      accidentImage: null,
+    });
+    expect(paramsOf('_panic_alert_sent')).toEqual([]);
+    await act(async () => frame());
+    const [params] = paramsOf('_panic_alert_sent');
+    expect(params.started).toBe(mockStartPanicAlert.mock.results[0].value);
+  });
+
+  it('ends the alert it began when the hub has gone before the frame', async () => {
+    let frame: () => void = () => {};
+    mockFrame = () => new Promise((r) => (frame = r));
+    const { unmount } = renderHub();
+    await choose('Crime');
+    unmount();
+    await act(async () => frame());
+    expect(mockStartPanicAlert.mock.results[0].value.dispose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -151,12 +187,16 @@ describe('the alert gate', () => {
   });
 
   it('shows the failure and the choices again when the profile cannot be read', async () => {
-    mockGetMyProfile.mockRejectedValue('No internet connection');
+    let fail: (e: unknown) => void = () => {};
+    mockGetMyProfile.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
     const { routeNames } = renderHub();
     fireEvent.press(screen.getByTestId('panic-button'));
     fireEvent.press(screen.getByTestId('panic-type-Crime'));
-    expect(screen.getByTestId('panic-type-spinner')).toBeTruthy();
+    // The request goes out first; the spinner follows in the next frame.
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(1);
     await flush();
+    expect(screen.getByTestId('panic-type-spinner')).toBeTruthy();
+    await act(async () => fail('No internet connection'));
     await advance(0);
     expectBanner('error', 'No internet connection');
     expect(screen.queryByTestId('panic-type-spinner')).toBeNull();

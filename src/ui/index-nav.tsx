@@ -22,6 +22,7 @@ import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
 import { Functions } from '../utils/functions';
 import { lazyScreen } from '../utils/lazy-screen';
+import { nextFrame } from '../utils/next-frame';
 import { useSizeConfig } from '../utils/size-config';
 import { useWork } from '../utils/use-work';
 import { evidenceUpload } from './bottom-navs/home/evidence-file';
@@ -29,6 +30,7 @@ import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evi
 import { LocationSheet } from './bottom-navs/home/location-sheet';
 import { MattersTab } from './bottom-navs/home/matters-tab';
 import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
+import { startPanicAlert } from './panic/panic-alert-sent';
 
 export const NO_ACCESS = 'You do not have access to the panic alert';
 export const UPLOAD_FAILED = 'Unable to attach images';
@@ -93,29 +95,49 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
       return;
     }
     const allowed = reply.user.panicbutton === true && reply.user.panicalert === true;
-    setBusy(false);
     if (!allowed) {
+      setBusy(false);
       dropAhead();
       Functions.showInfo(NO_ACCESS);
       return;
     }
-    navigation.push('_panic_alert_sent', {
+    const params = {
       user: reply.user,
       profile: reply.profile,
       panicType,
       accidentImage: options.accidentImage ?? null,
-    });
+    };
+    // The alert begins now, and its screen is drawn in the next frame: drawing it does not
+    // stand between the gate and the alert's position, address and registration.
+    const started = startPanicAlert(params);
+    await nextFrame();
+    if (!work.shown()) {
+      started.dispose();
+      return;
+    }
+    setBusy(false);
+    navigation.push('_panic_alert_sent', { ...params, started });
   };
 
   const gateFromSheet = (panicType: PanicType, showsSpinner: boolean) => {
     if (sheetGateRunning.current) return;
     sheetGateRunning.current = true;
-    if (showsSpinner) setBusy(true);
-    getCurrentUser(panicType)
+    const gate = getCurrentUser(panicType)
       .catch((e) => console.log(e))
       .finally(() => {
         sheetGateRunning.current = false;
       });
+    // The profile request goes out first; the spinner is drawn in the frame after, unless the
+    // gate has ended by then.
+    if (showsSpinner) {
+      let ended = false;
+      gate.finally(() => (ended = true)).catch((e) => console.log(e));
+      nextFrame()
+        .then(() => {
+          if (!ended && work.shown()) setBusy(true);
+        })
+        .catch((e) => console.log(e));
+    }
   };
 
   const launchedFromWidget = (uri: string | null) => {

@@ -20,7 +20,7 @@ import {
   withinTime,
 } from '../../bloc/time-limit';
 import type { AppNavigation, ScreenProps } from '../../navigation/navigation';
-import type { PanicAlertSentParams, Registration } from '../../navigation/params';
+import type { AlertStart, PanicAlertSentParams, Registration } from '../../navigation/params';
 import {
   ALERT_EVENTS,
   formatAlertTime,
@@ -80,7 +80,7 @@ interface StateHooks {
 }
 
 /** The screen's state: connections, the alert's fields and the start sequence. */
-class PanicAlertSentState {
+class PanicAlertSentState implements AlertStart {
   private readonly futureValues = new FutureValues();
   private readonly holder = new WebSocketConnections(new FutureValues());
   private alertChannel: RelayConnection | null = null;
@@ -100,20 +100,37 @@ class PanicAlertSentState {
   private closing = false;
   private handedOver = false;
   private disposed = false;
+  private started = false;
   private stopListening: (() => void) | null = null;
+  /** The screen's, from the moment it mounts. */
+  private hooks: StateHooks | null = null;
+  /** An acceptance that came before the screen mounted: shown as it does. */
+  private acceptedEarly: AlertData | null = null;
 
-  constructor(
-    private readonly params: PanicAlertSentParams,
-    private readonly hooks: StateHooks,
-  ) {}
+  constructor(private readonly params: PanicAlertSentParams) {}
+
+  /** The screen has mounted: it is told of the acceptance from now on (or at once). */
+  attach(hooks: StateHooks): void {
+    this.hooks = hooks;
+    const early = this.acceptedEarly;
+    this.acceptedEarly = null;
+    if (early) hooks.onAccepted(early);
+  }
+
+  /** Begins the start sequence, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.getPanicDetails().catch((e) => console.log(e));
+  }
 
   /** Still shown: not yet disposed (the lifetime hook disposes once, on the real unmount). */
   private get shown(): boolean {
     return !this.disposed;
   }
 
-  /** The start sequence, once per screen. */
-  async getPanicDetails(): Promise<void> {
+  /** The start sequence, once per alert. */
+  private async getPanicDetails(): Promise<void> {
     this.holder
       .openLawyerConnection()
       .then((connection) => {
@@ -231,7 +248,8 @@ class PanicAlertSentState {
         if (!frame) return;
         // Set before anything else can run, so a second acceptance finds it set.
         this.accepted = true;
-        this.hooks.onAccepted(frame);
+        if (this.hooks) this.hooks.onAccepted(frame);
+        else this.acceptedEarly = frame;
       },
       onError: (e) => console.log(e),
     });
@@ -242,7 +260,7 @@ class PanicAlertSentState {
     if (this.closing) return;
     this.closing = true;
     await this.savePanic();
-    if (!this.shown || !this.alertChannel) return;
+    if (!this.shown || !this.alertChannel || !this.hooks) return;
     const state = this.hooks.navigation.getState();
     if (!state?.routeNames.includes(TRACKING_ROUTE)) {
       console.log('The tracking screen is not available in this build');
@@ -314,6 +332,17 @@ function objectAt(value: unknown, key: string): Record<string, unknown> {
     : {};
 }
 
+/**
+ * Begins an alert's start sequence ahead of its waiting screen, which takes it over from its
+ * params (`started`) when it mounts: the screen's first drawing then does not hold up the
+ * position, the address and the registration. What is sent, and in which order, is the same.
+ */
+export function startPanicAlert(params: PanicAlertSentParams): AlertStart {
+  const state = new PanicAlertSentState(params);
+  state.start();
+  return state;
+}
+
 export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_sent'>) {
   const params = route.params;
   const { screenWidth } = useSizeConfig();
@@ -322,15 +351,20 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
   const stateRef = useRef<PanicAlertSentState | null>(null);
 
   useLifetime(() => {
-    const state = new PanicAlertSentState(params, {
+    // The hub begins the alert as its gate passes; a screen opened without it begins it here.
+    const state =
+      params.started instanceof PanicAlertSentState
+        ? params.started
+        : new PanicAlertSentState(params);
+    stateRef.current = state;
+    state.attach({
       navigation,
       onAccepted: (panicData) => {
         setAccepted(true);
         setSheetData(panicData);
       },
     });
-    stateRef.current = state;
-    state.getPanicDetails().catch((e) => console.log(e));
+    state.start();
     return () => state.dispose();
   });
 
