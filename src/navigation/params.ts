@@ -94,6 +94,8 @@ export interface PanicAlertSentParams {
 
 /** An alert's start sequence under way, begun ahead of its waiting screen. */
 export interface AlertStart {
+  /** Settles once the alert has been announced on the relay (or its start ended without). */
+  readonly announced: Promise<void>;
   /** Ends it: closes what it opened (when its screen goes, or never came). */
   dispose(): void;
 }

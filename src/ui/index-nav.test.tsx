@@ -21,7 +21,7 @@ import {
   testUser,
 } from './bottom-navs/home/testing';
 import { takeAhead } from '../bloc/alert-ahead';
-import { IndexNav, NO_ACCESS, UPLOAD_FAILED } from './index-nav';
+import { IndexNav, NO_ACCESS, SCREEN_AFTER_MS, UPLOAD_FAILED } from './index-nav';
 import { DeactivateSuccess } from './panic/deactivate-success';
 
 const mockGetMyProfile = jest.fn();
@@ -41,9 +41,8 @@ const mockStartPanicAlert = jest.fn();
 jest.mock('./panic/panic-alert-sent', () => ({
   startPanicAlert: (...args: unknown[]) => mockStartPanicAlert(...args),
 }));
-// Frames come at once here, unless a test holds the next one.
-let mockFrame: () => Promise<void> = () => Promise.resolve();
-jest.mock('../utils/next-frame', () => ({ nextFrame: () => mockFrame() }));
+// Frames come at once here.
+jest.mock('../utils/next-frame', () => ({ nextFrame: () => Promise.resolve() }));
 // The settings menu as a page that counts how often it is built afresh.
 jest.mock('./bottom-navs/settings/client-settings', () => ({
   ClientSettings: function MockClientSettings() {
@@ -98,8 +97,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockGetMyProfile.mockReset().mockResolvedValue(reply());
   mockUploadCertificate.mockReset();
-  mockStartPanicAlert.mockReset().mockImplementation(() => ({ dispose: jest.fn() }));
-  mockFrame = () => Promise.resolve();
+  mockStartPanicAlert
+    .mockReset()
+    .mockImplementation(() => ({ dispose: jest.fn(), announced: Promise.resolve() }));
   mockSettingsMounts = 0;
   widget.reset();
   picker.reset();
@@ -124,9 +124,15 @@ describe('the alert gate', () => {
     expect(screen.getByTestId('panic-type-sheet', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('begins the alert with the reply, and its screen takes it over in the next frame', async () => {
-    let frame: () => void = () => {};
-    mockFrame = () => new Promise((r) => (frame = r));
+  function holdAnnouncement() {
+    let announce: () => void = () => {};
+    const announced = new Promise<void>((r) => (announce = r));
+    mockStartPanicAlert.mockImplementation(() => ({ dispose: jest.fn(), announced }));
+    return () => announce();
+  }
+
+  it('begins the alert with the reply; its screen takes it over once the alert has gone out', async () => {
+    const announce = holdAnnouncement();
     const { paramsOf } = renderHub();
     await choose('Crime');
     expect(mockStartPanicAlert).toHaveBeenCalledTimes(1);
@@ -135,18 +141,27 @@ describe('the alert gate', () => {
       accidentImage: null,
     });
     expect(paramsOf('_panic_alert_sent')).toEqual([]);
-    await act(async () => frame());
+    await act(async () => announce());
     const [params] = paramsOf('_panic_alert_sent');
     expect(params.started).toBe(mockStartPanicAlert.mock.results[0].value);
   });
 
-  it('ends the alert it began when the hub has gone before the frame', async () => {
-    let frame: () => void = () => {};
-    mockFrame = () => new Promise((r) => (frame = r));
+  it('draws the waiting screen after a tenth of a second when the alert has not gone out', async () => {
+    holdAnnouncement();
+    const { paramsOf } = renderHub();
+    await choose('Crime');
+    await advance(SCREEN_AFTER_MS - 1);
+    expect(paramsOf('_panic_alert_sent')).toEqual([]);
+    await advance(1);
+    expect(paramsOf('_panic_alert_sent')).toHaveLength(1);
+  });
+
+  it('ends the alert it began when the hub has gone before its screen was drawn', async () => {
+    const announce = holdAnnouncement();
     const { unmount } = renderHub();
     await choose('Crime');
     unmount();
-    await act(async () => frame());
+    await act(async () => announce());
     expect(mockStartPanicAlert.mock.results[0].value.dispose).toHaveBeenCalledTimes(1);
   });
 

@@ -33,6 +33,10 @@ import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sh
 import { startPanicAlert } from './panic/panic-alert-sent';
 
 export const NO_ACCESS = 'You do not have access to the panic alert';
+/** The longest the waiting screen waits for its alert to go out before it is drawn. */
+export const SCREEN_AFTER_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 export const UPLOAD_FAILED = 'Unable to attach images';
 
 type Sheet = 'type' | 'accident' | 'evidence' | null;
@@ -107,10 +111,11 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
       panicType,
       accidentImage: options.accidentImage ?? null,
     };
-    // The alert begins now, and its screen is drawn in the next frame: drawing it does not
-    // stand between the gate and the alert's position, address and registration.
+    // The alert begins now; its screen is drawn once the alert has gone out (a tenth of a second
+    // on at the latest), so that drawing it does not stand between the gate and the alert's
+    // position, address, registration and announcement.
     const started = startPanicAlert(params);
-    await nextFrame();
+    await Promise.race([started.announced, delay(SCREEN_AFTER_MS)]);
     if (!work.shown()) {
       started.dispose();
       return;

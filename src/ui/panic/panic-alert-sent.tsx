@@ -117,11 +117,17 @@ class PanicAlertSentState implements AlertStart {
     if (early) hooks.onAccepted(early);
   }
 
+  private markAnnounced: () => void = () => undefined;
+  /** Settles once "panic" has been handed to the relay, or the start sequence ended without. */
+  readonly announced = new Promise<void>((resolve) => (this.markAnnounced = resolve));
+
   /** Begins the start sequence, once. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.getPanicDetails().catch((e) => console.log(e));
+    this.getPanicDetails()
+      .catch((e) => console.log(e))
+      .finally(() => this.markAnnounced());
   }
 
   /** Still shown: not yet disposed (the lifetime hook disposes once, on the real unmount). */
@@ -180,6 +186,7 @@ class PanicAlertSentState implements AlertStart {
     else this.alertChannel = this.holder.sendLawyerMessage(this.alertText, { channel });
     console.log('sent');
     this.listeningToSocket(this.alertChannel);
+    this.markAnnounced();
   }
 
   /**
