@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatabaseHelper } from '../../database/database-helper';
@@ -30,6 +30,12 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const work = useWork();
   const passwordRef = useRef<TextInput>(null);
+
+  // Opens the local store while the user types: a sign-in saves the user there, and should not
+  // wait for it to open (in the browser build, its library and worker are fetched first).
+  useEffect(() => {
+    DatabaseHelper.instance().db.catch((e: unknown) => console.log(e));
+  }, []);
 
   // The presenter and its view live as long as the screen. Everything the view touches is
   // stable (state setters, the navigation object, the work guard).
