@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { Colors } from '../colors';
+import { NetworkImage } from './network-image';
 
 /**
  * Which addresses count as no picture: 'bare-base' (the profile, an alert's lawyer card and
@@ -84,14 +84,12 @@ export function Picture({
   }
   return (
     <View style={[styles.frame, box, style]}>
-      <Image
+      <NetworkImage
         testID={testID}
-        source={{ uri: address }}
+        uri={address}
         style={box}
-        contentFit={fit}
-        cachePolicy="disk"
+        fit={fit}
         onError={() => setFailed(address)}
-        accessibilityIgnoresInvertColors
       />
     </View>
   );
