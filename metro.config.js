@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+// Keeps expo-sqlite's worker bundle when the web build is tree-shaken (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro-transformer.js');
 
 // The browser build takes each font file as the WOFF2 subset that scripts/web-fonts.mjs wrote
 // before the export (same name, in assets/web-fonts/), and each icon family's glyph table cut
@@ -29,11 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// A build inlines the EXPO_PUBLIC_* settings into the code it transforms, while Metro's cache is
-// shared by every build and checkout on the machine: the settings join the cache key, so a build
-// never takes a transform made with other values.
+// A build inlines the EXPO_PUBLIC_* settings into the code it transforms (and the EXPO_UNSTABLE_*
+// switches, such as tree shaking, change what it makes), while Metro's cache is shared by every
+// build and checkout on the machine: they join the cache key, so a build never takes a
+// transform made with other values.
 const publicSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

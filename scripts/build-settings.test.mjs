@@ -7,24 +7,29 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 
-import { EXPO_ENV, run } from './lib.mjs';
+import { WEB_EXPORT_ENV, run } from './lib.mjs';
 
 let tmp;
 
-/** Exports the web build with that API address; the text of its JavaScript. */
+const built = new Map();
+
+/** Exports the web build (as the app's scripts do) with that API address; its JS files. */
 async function buildWith(apiBaseUrl, name) {
   const out = path.join(tmp, name);
   const { code, output } = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out],
-    { env: { ...EXPO_ENV, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, quiet: true },
+    { env: { ...WEB_EXPORT_ENV, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, quiet: true },
   );
   assert.equal(code, 0, output);
   const dir = path.join(out, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(path.join(dir, f), 'utf8'))
-    .join('\n');
+  const files = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(path.join(dir, f), 'utf8')]),
+  );
+  built.set(name, files);
+  return Object.values(files).join('\n');
 }
 
 before(() => {
@@ -41,4 +46,15 @@ it('each of two builds holds its own API address', { timeout: 600_000 }, async (
   assert.ok(!a.includes(second));
   assert.ok(b.includes(second), 'the second build holds its address, not the first one');
   assert.ok(!b.includes(first));
+});
+
+it('keeps the local store\'s worker bundle, and starts the worker from its address', () => {
+  const files = built.get('a');
+  assert.ok(files, 'the first build was made');
+  const worker = Object.keys(files).find((f) => /^worker-[0-9a-f]+\.js$/.test(f));
+  assert.ok(worker, 'a worker bundle is written');
+  assert.ok(
+    Object.values(files).some((text) => text.includes(`/_expo/static/js/web/${worker}`)),
+    'some bundle starts the worker from its address',
+  );
 });

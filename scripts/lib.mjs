@@ -29,6 +29,16 @@ export function run(cmd, args, { env = {}, quiet = false, cwd = ROOT } = {}) {
   });
 }
 
+/**
+ * The web build is tree-shaken: code that nothing imports is left out of its bundles
+ * (metro-transformer.js keeps expo-sqlite's worker bundle in).
+ */
+export const WEB_EXPORT_ENV = {
+  ...EXPO_ENV,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 let webFonts;
 
 /**
@@ -42,7 +52,7 @@ export async function exportWeb({ quiet = true, outDir = path.join(ROOT, 'dist')
   const { code, output } = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { env: { ...EXPO_ENV, ...env }, quiet },
+    { env: { ...WEB_EXPORT_ENV, ...env }, quiet },
   );
   if (code !== 0) {
     console.log(output);
