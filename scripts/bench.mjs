@@ -11,7 +11,7 @@
 //     after a load apart from the later ones (scripts/bench/alert-road.mjs);
 //   - the heap of the page and of the SQLite worker after a forced GC.
 // Timings are the median of the runs, with the spread (lowest-highest) beside them.
-//   node scripts/bench.mjs [--runs N] [--alerts N] [--no-export]
+//   node scripts/bench.mjs [--runs N] [--alerts N] [--firsts N] [--no-export]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +33,8 @@ const numberArg = (name, fallback) => {
 };
 const RUNS = numberArg('--runs', 10);
 const ALERTS = numberArg('--alerts', 10);
+/** First alerts after a load: the one of the alert session and more, each in its own browser. */
+const FIRSTS = numberArg('--firsts', 5);
 /** The splash's fixed wait once the store check is over (src/ui/splash.tsx). */
 const SPLASH_WAIT_MS = 1000;
 
@@ -185,7 +187,7 @@ async function anchorHeap(browser, url) {
 
 const failedRoad = (e) => ({
   failed: `alert road failed: ${e?.message?.split('\n')[0] ?? e}`,
-  first: {},
+  first: { initiate: [], panic: [], sheet: [] },
   later: { initiate: [], panic: [], sheet: [] },
   floor: {},
   heap: {},
@@ -239,6 +241,7 @@ async function main() {
       standinUrl: standin.url,
       runs: RUNS,
       alerts: ALERTS,
+      firsts: FIRSTS,
       median,
     }).catch(failedRoad);
 
@@ -250,18 +253,19 @@ async function main() {
       (w, i) => w - SPLASH_WAIT_MS - storeFloor + cold.signIn[i] + (cold.submit[i] - loginFloor),
     );
     const later = (key) => series(road.later[key] ?? []);
+    const first = (key) => series(road.first[key] ?? []);
 
     const figures = [
       {
-        label: 'alert choice -> initiate request above the stand-in, first alert after a load',
-        values: [road.first.initiate],
+        label: `alert choice -> initiate request above the stand-in, first alert after a load (${FIRSTS} loads)`,
+        values: [first('initiate')],
         unit: 'ms',
         digits: 0,
         goal: 30,
       },
       {
-        label: 'alert choice -> "panic" frame above the stand-in, first alert after a load',
-        values: [road.first.panic],
+        label: `alert choice -> "panic" frame above the stand-in, first alert after a load (${FIRSTS} loads)`,
+        values: [first('panic')],
         unit: 'ms',
         digits: 0,
         goal: 30,
@@ -355,8 +359,8 @@ async function main() {
         ['stand-in floor: profile, address -> initiate request', ms(road.floor.initiate)],
         ['stand-in floor: ... initiate, relay -> "panic" frame', ms(road.floor.panic)],
         [
-          'alert choice -> acceptance sheet drawn above the stand-in, first alert',
-          ms(road.first.sheet),
+          'alert choice -> acceptance sheet drawn above the stand-in, first alerts',
+          sp(road.first.sheet ?? []),
         ],
         ['  later alerts', sp(road.later.sheet ?? [])],
         ...starts.map((s, i) => [
@@ -373,7 +377,10 @@ async function main() {
           'JS heap after the last alert: page / SQLite worker',
           `${fmt(MB(road.heap.afterAlerts?.page ?? NaN), 2)} / ${fmt(MB(road.heap.afterAlerts?.worker ?? NaN), 2)} MB`,
         ],
-        ['runs (fresh starts per app) / alerts', `${RUNS} / ${ALERTS}`],
+        [
+          'runs (fresh starts per app) / alerts of the session / first alerts',
+          `${RUNS} / ${ALERTS} / ${FIRSTS}`,
+        ],
       ],
     );
   } finally {

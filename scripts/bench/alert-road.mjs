@@ -152,14 +152,31 @@ async function wholeAlert(page) {
   await page.waitForTimeout(500);
 }
 
-export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, median }) {
-  // The lawyer accepts at once: the figures are the app's, not a configured wait.
-  await control(standinUrl, 'POST', '/relay/lawyer', { autoAccept: true, delayMs: 0 });
-  const context = await browser.newContext({
+const newContext = (browser) =>
+  browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: DEVICE,
     permissions: ['geolocation'],
   });
+
+/** A browser of its own (nothing cached), signed in, the page loaded afresh, PANIC at once. */
+async function firstAlertOfItsOwn(browser, webUrl, standinUrl) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchScript, ['acceptance-sheet']);
+    await signIn(page, webUrl);
+    await page.goto(webUrl);
+    return await oneAlert(page, standinUrl);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, firsts, median }) {
+  // The lawyer accepts at once: the figures are the app's, not a configured wait.
+  await control(standinUrl, 'POST', '/relay/lawyer', { autoAccept: true, delayMs: 0 });
+  const context = await newContext(browser);
   const app = [];
   const heap = {};
   try {
@@ -181,6 +198,11 @@ export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, med
   } finally {
     await context.close();
   }
+  // More first alerts after a load, each in a browser of its own.
+  const firstAlerts = app.slice(0, 1);
+  for (let i = 1; i < firsts; i++) {
+    firstAlerts.push(await firstAlertOfItsOwn(browser, webUrl, standinUrl));
+  }
 
   const login = await (
     await fetch(`${standinUrl}/v1/user/login`, {
@@ -197,9 +219,9 @@ export async function alertRoad({ browser, webUrl, standinUrl, runs, alerts, med
   await control(standinUrl, 'POST', '/relay/lawyer', { delayMs: 300 });
 
   const floorOf = (key) => median(floor[key]);
-  // The first alert after the load apart; the rest of the session together, above the floor.
+  // The first alerts after a load apart; the rest of the session together, above the floor.
   const later = (key) => app.slice(1).map((r) => r[key] - floorOf(key));
-  const first = (key) => (app[0]?.[key] ?? NaN) - floorOf(key);
+  const first = (key) => firstAlerts.map((r) => r[key] - floorOf(key));
   return {
     first: { initiate: first('initiate'), panic: first('panic'), sheet: first('sheet') },
     later: { initiate: later('initiate'), panic: later('panic'), sheet: later('sheet') },
