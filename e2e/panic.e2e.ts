@@ -3,6 +3,8 @@
 // the home-screen widget, against the stand-in with the position set by the browser context.
 import type { BrowserContext, Page } from '@playwright/test';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 import { STANDIN_URL, expect, readPreference, test, type Standin } from './fixtures';
 import { DEMO_EMAIL, TOKEN_ENTRY, signIn } from './settings-support';
 
@@ -282,16 +284,36 @@ test.describe('raising an alert', () => {
     });
   }
 
-  test('the PANIC button sits at the right end on "More" and in the middle elsewhere', async ({
+  test('the PANIC button floats above the bar: centred, and at the right end on "More"', async ({
     page,
   }) => {
     await signIn(page);
-    const centre = await page.getByTestId('panic-button').boundingBox();
-    expect(Math.abs(centre!.x + centre!.width / 2 - 195)).toBeLessThan(2);
-    await page.getByTestId('tab-More').click();
-    await expect(page.getByTestId('client-settings')).toBeVisible();
-    const end = await page.getByTestId('panic-button').boundingBox();
-    expect(end!.x + end!.width).toBeGreaterThan(390 - 30);
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    const overlaps = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const [tab, place] of [
+      ['Home', 'centre'],
+      ['Profile', 'centre'],
+      ['More', 'end'],
+      ['Home', 'centre'],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+      const panic = (await page.getByTestId('panic-button').boundingBox())!;
+      expect(panic.width).toBe(56);
+      if (place === 'centre') {
+        expect(Math.abs(panic.x + panic.width / 2 - 195)).toBeLessThan(1);
+        expect(Math.abs(bar.y - (panic.y + panic.height) - 16)).toBeLessThan(1);
+      } else {
+        expect(Math.abs(390 - (panic.x + panic.width) - 12)).toBeLessThan(1);
+        expect(Math.abs(bar.y - (panic.y + panic.height) - 12)).toBeLessThan(1);
+      }
+      for (const other of ['Home', 'Profile', 'More']) {
+        const icon = (await page.getByTestId(`tab-${other}-icon`).boundingBox())!;
+        expect(icon.height).toBeGreaterThan(0);
+        expect(overlaps(panic, icon)).toBe(false);
+      }
+    }
   });
 });
 

@@ -277,15 +277,16 @@ describe('tabs', () => {
     expect(mockSettingsMounts).toBe(2);
   });
 
-  it('puts the PANIC button at the right end on "More" and centres it elsewhere', () => {
+  it('floats the PANIC button above the bar: centred, and at the mini end position on "More"', () => {
     renderHub();
-    expect(screen.getByTestId('panic-button')).toHaveStyle({
-      left: (Dimensions.get('window').width - 56) / 2,
-    });
+    // The bar is 60 high: centred 16 above it, at the end 12 from the edge and 12 above it.
+    const centred = { left: (Dimensions.get('window').width - 56) / 2, bottom: 76 };
+    expect(screen.getByTestId('panic-button')).toHaveStyle(centred);
     fireEvent.press(screen.getByTestId('tab-More'));
-    expect(screen.getByTestId('panic-button')).toHaveStyle({ right: 16 });
+    expect(screen.getByTestId('panic-button')).toHaveStyle({ right: 12, bottom: 72 });
     fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('panic-button')).not.toHaveStyle({ right: 16 });
+    expect(screen.getByTestId('panic-button')).toHaveStyle(centred);
+    expect(screen.getByTestId('panic-button')).not.toHaveStyle({ right: 12 });
   });
 });
 

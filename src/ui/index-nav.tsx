@@ -239,7 +239,7 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
       <View style={styles.body} key={selected}>
         {TABS[selected].page()}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="tab-bar">
         {TABS.map((tab, index) => (
           <TabItem
             key={tab.label}
@@ -260,7 +260,7 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
         testID="panic-button"
         style={[
           styles.panic,
-          selected === 2 ? { right: 16 } : { left: (screenWidth - PANIC_SIZE) / 2 },
+          selected === 2 ? styles.panicEnd : { left: (screenWidth - PANIC_SIZE) / 2 },
         ]}
       >
         <Text style={styles.panicLabel}>PANIC</Text>
@@ -359,7 +359,9 @@ function TabItem({
       testID={`tab-${label}`}
       style={styles.tab}
     >
-      <View style={styles.iconBox}>{icon}</View>
+      <View style={styles.iconBox} testID={`tab-${label}-icon`}>
+        {icon}
+      </View>
       <Text style={[styles.tabLabel, { color: colour }]}>{label}</Text>
     </Pressable>
   );
@@ -367,6 +369,10 @@ function TabItem({
 
 const PANIC_SIZE = 56;
 const BAR_HEIGHT = 60;
+// The floating button keeps clear of the bar: 16 above it centred, and at the mini-button end
+// position (4 closer to the corner) on "More".
+const PANIC_MARGIN = 16;
+const MINI_END_ADJUSTMENT = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
@@ -387,7 +393,7 @@ const styles = StyleSheet.create({
   tabLabel: { ...raleway(400), fontSize: 9 },
   panic: {
     position: 'absolute',
-    bottom: BAR_HEIGHT - PANIC_SIZE / 2,
+    bottom: BAR_HEIGHT + PANIC_MARGIN,
     width: PANIC_SIZE,
     height: PANIC_SIZE,
     borderRadius: PANIC_SIZE / 2,
@@ -399,6 +405,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
+  },
+  panicEnd: {
+    right: PANIC_MARGIN - MINI_END_ADJUSTMENT,
+    bottom: BAR_HEIGHT + PANIC_MARGIN - MINI_END_ADJUSTMENT,
   },
   panicLabel: { ...raleway(700), fontSize: 11, color: Colors.white },
 });
