@@ -3,10 +3,10 @@
 // the home-screen widget, against the stand-in with the position set by the browser context.
 import type { BrowserContext, Page } from '@playwright/test';
 
-type Box = { x: number; y: number; width: number; height: number };
-
 import { STANDIN_URL, expect, readPreference, test, type Standin } from './fixtures';
 import { DEMO_EMAIL, TOKEN_ENTRY, signIn } from './settings-support';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 const SHOTS = 'test-results/shots';
 const INITIATE = '/v1/user/panic/initiate';
