@@ -179,3 +179,25 @@ test('another country: the number is formatted and normalised for it, and held t
   const [body] = (await registrations(standin)).map((b) => JSON.parse(b));
   expect(body.phone).toBe('+233241234567');
 });
+
+test('the "next" key moves from the e-mail to the phone, and on the contact step to the relationship', async ({
+  page,
+}) => {
+  await openDetails(page);
+  await page.getByTestId('sign-up-first-name').fill('ada');
+  await page.getByTestId('sign-up-first-name').press('Enter');
+  await expect(page.getByTestId('sign-up-last-name')).toBeFocused();
+  await page.getByTestId('sign-up-last-name').press('Enter');
+  await expect(page.getByTestId('sign-up-email')).toBeFocused();
+  // A text input: the browser keeps what is typed, blanks included.
+  await expect(page.getByTestId('sign-up-email')).not.toHaveAttribute('type', 'email');
+  await page.getByTestId('sign-up-email').press('Enter');
+  await expect(page.getByTestId('sign-up-phone')).toBeFocused();
+
+  await fillDetails(page);
+  await page.getByTestId('sign-up-submit').click();
+  await page.getByTestId('contact-email').fill('kin@example.com');
+  await page.getByTestId('contact-email').press('Enter');
+  await expect(page.getByTestId('contact-relationship')).toBeFocused();
+  await expect(page.getByTestId('relationship-Father')).toHaveCount(0);
+});

@@ -6,7 +6,7 @@ import {
   parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js';
-import { useMemo, useState } from 'react';
+import { forwardRef, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import {
   Text,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -113,6 +114,8 @@ export interface PhoneFieldProps {
   /** Called after every edit and every change of country. */
   onPhoneValue(value: PhoneValue): void;
   hint?: string;
+  /** The number's keyboard; the phone keyboard unless told otherwise. */
+  keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?(): void;
   inputStyle?: StyleProp<TextStyle>;
@@ -123,7 +126,10 @@ export interface PhoneFieldProps {
  * An international phone-number field: a country selector (flag and dial code, opening a
  * searchable list in a bottom sheet) beside the number, formatted as it is typed.
  */
-export function PhoneField(props: PhoneFieldProps) {
+export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneField(
+  props,
+  ref,
+) {
   const { text, isoCode, onChangeText, onChangeCountry, onPhoneValue, testID = 'phone' } = props;
   const [picking, setPicking] = useState(false);
 
@@ -155,12 +161,13 @@ export function PhoneField(props: PhoneFieldProps) {
         <MaterialIcons name="arrow-drop-down" size={20} color={Colors.grey} />
       </Pressable>
       <TextInput
+        ref={ref}
         testID={testID}
         value={text}
         onChangeText={change}
         placeholder={props.hint}
         placeholderTextColor={Colors.grey}
-        keyboardType="phone-pad"
+        keyboardType={props.keyboardType ?? 'phone-pad'}
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
         autoComplete="tel"
@@ -179,7 +186,7 @@ export function PhoneField(props: PhoneFieldProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function CountrySheet({
   selected,

@@ -6,7 +6,14 @@ import { CreateUser } from '../../model/create-user';
 import { MyNextOfKin } from '../../model/my-next-of-kin';
 import { RELATIONSHIPS } from '../../model/relationships';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Button, CloseIcon, FieldLabel, Select, TextField } from '../../utils/controls';
+import {
+  Button,
+  CloseIcon,
+  FieldLabel,
+  Select,
+  TextField,
+  type SelectHandle,
+} from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { Colors } from '../../utils/colors';
@@ -28,6 +35,7 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
   const [errors, setErrors] = useState<FieldErrors>({});
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
+  const relationshipRef = useRef<SelectHandle>(null);
 
   const submit = () => {
     const next: FieldErrors = {
@@ -77,7 +85,6 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
           value={name}
           onChangeText={setName}
           placeholder="E.g. Chidinma Okafor"
-          autoCapitalize="words"
           returnKeyType="next"
           onSubmitEditing={() => phoneRef.current?.focus()}
           submitBehavior="submit"
@@ -110,12 +117,15 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
+          onSubmitEditing={() => relationshipRef.current?.focus()}
+          submitBehavior="submit"
           error={errors.email}
           trailing={clearIcon}
         />
 
         <FieldLabel>Relationship</FieldLabel>
         <Select
+          ref={relationshipRef}
           testID="contact-relationship"
           optionTestID="relationship"
           look="register"

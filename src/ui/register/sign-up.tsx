@@ -9,6 +9,7 @@ import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
+import { SIGNED_DECIMAL_KEYBOARD } from '../../utils/keyboards';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
 import { NewPasswordFields } from './new-password-fields';
 import { INTRO_TEXT } from './texts';
@@ -62,6 +63,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
   const phoneValue = useRef<PhoneValue | null>(null);
   const lastNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
 
   const check = checkPassword(password);
   const nameWidth = width / 2.4;
@@ -109,7 +111,6 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
             value={firstName}
             onChangeText={setFirstName}
             placeholder="First Name"
-            autoCapitalize="words"
             autoComplete="given-name"
             returnKeyType="next"
             onSubmitEditing={() => lastNameRef.current?.focus()}
@@ -123,7 +124,6 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
             value={lastName}
             onChangeText={setLastName}
             placeholder="Last Name"
-            autoCapitalize="words"
             autoComplete="family-name"
             returnKeyType="next"
             onSubmitEditing={() => emailRef.current?.focus()}
@@ -139,17 +139,18 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
           value={email}
           onChangeText={setEmail}
           placeholder="e.g. ada.obi@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="email"
           returnKeyType="next"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+          submitBehavior="submit"
           error={errors.email}
         />
 
         <FieldLabel>Phone number</FieldLabel>
         <PhoneField
+          ref={phoneRef}
           testID="sign-up-phone"
+          keyboardType={SIGNED_DECIMAL_KEYBOARD}
           text={phoneText}
           isoCode={isoCode}
           hint="Eg 701 234 5678"

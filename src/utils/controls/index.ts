@@ -10,7 +10,7 @@ export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password
 export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';
 export { ProgressBar } from './progress-bar';
 export { RoundIconSend } from './round-icon-send';
-export { Select, type SelectProps } from './select';
+export { Select, type SelectHandle, type SelectProps } from './select';
 export { Sheet, type SheetProps } from './sheet';
 export { StarDisplay, type StarDisplayProps } from './star-display';
 export {

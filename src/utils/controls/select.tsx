@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,28 +37,45 @@ export interface SelectProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What a form's "next" key can do with a drop-down. */
+export interface SelectHandle {
+  /** Takes the focus from the text field before it (its keyboard closes); opens nothing. */
+  focus(): void;
+}
+
 const HEIGHT = { register: 48, settings: 45 } as const;
 // About five and a half rows: a long list (81 years) shows it scrolls.
 const MENU_MAX_HEIGHT = 230;
 
 /** The one drop-down: a box that opens its list of choices under it; a pick closes it. */
-export function Select({
-  value,
-  choices,
-  onChange,
-  hint = 'Pick an option',
-  error,
-  look = 'settings',
-  testID = 'select',
-  optionTestID,
-  style,
-}: SelectProps) {
+export const Select = forwardRef<SelectHandle, SelectProps>(function Select(
+  {
+    value,
+    choices,
+    onChange,
+    hint = 'Pick an option',
+    error,
+    look = 'settings',
+    testID = 'select',
+    optionTestID,
+    style,
+  },
+  ref,
+) {
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
+  useImperativeHandle(ref, () => ({
+    focus() {
+      Keyboard.dismiss();
+      box.current?.focus?.();
+    },
+  }));
   const chosen = value !== null && value !== undefined && value !== '' ? value : null;
   const prefix = optionTestID ?? testID;
   return (
     <View style={style}>
       <Pressable
+        ref={box}
         testID={testID}
         accessibilityRole="combobox"
         accessibilityState={{ expanded: open }}
@@ -107,7 +125,7 @@ export function Select({
       <FieldError message={error} testID={`${testID}-error`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -8,6 +8,7 @@ import { useAppNavigation, type ScreenProps } from '../../../navigation/navigati
 import { Colors } from '../../../utils/colors';
 import { FormPage, TextField } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
+import { NUMBER_KEYBOARD } from '../../../utils/keyboards';
 import { useSaveNextOfKin } from './save-next-of-kin';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
@@ -105,7 +106,7 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
               write('phone', t);
             }}
             placeholder={contact.phone ?? ''}
-            keyboardType="phone-pad"
+            keyboardType={NUMBER_KEYBOARD}
           />
           <View style={styles.fieldGap} />
           <TextField
