@@ -252,6 +252,8 @@ test.describe('legal pages', () => {
       await expect(legal.getByTestId(`${id}-title`)).toHaveText(row);
       const scroll = legal.getByTestId(`${id}-scroll`);
       expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
+      // Its scroll bar shows, 4 wide.
+      expect(await scroll.evaluate((el) => el.offsetWidth - el.clientWidth)).toBe(4);
 
       const title = await legal.getByTestId(`${id}-title`).boundingBox();
       const cross = await legal.getByTestId('close-icon').boundingBox();

@@ -139,6 +139,13 @@ test.describe('forgotten password', () => {
 
     const box = (n: number) => page.getByTestId(`code-box-${n}`);
     await expect(box(1)).toBeFocused();
+    // The boxes show their underline only: no focus ring of the browser's.
+    for (const n of [1, 2, 3, 4]) {
+      await box(n).focus();
+      expect(await box(n).evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+      expect(await box(n).evaluate((el) => getComputedStyle(el).borderBottomWidth)).toBe('1px');
+    }
+    await box(1).focus();
     await page.keyboard.type(wrong);
     await expect(errorBanner(page)).toContainText('Invalid or expired code');
     for (const n of [1, 2, 3, 4]) await expect(box(n)).toHaveValue('');

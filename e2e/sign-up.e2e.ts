@@ -112,6 +112,10 @@ test('the contact step: a relationship is asked for; a second Submit sends only 
   await page.getByTestId('relationship-Sister').click();
   await page.getByTestId('contact-submit').click();
   await expect(page.getByTestId('terms-text')).toBeVisible();
+  // The text box's scroll bar shows, 4 wide.
+  expect(
+    await page.getByTestId('terms-text-box').evaluate((el) => el.offsetWidth - el.clientWidth),
+  ).toBe(4);
   await page.getByTestId('terms-close').click();
 
   // The browser keeps the blanks around what was typed; the step lower-cases it.
@@ -158,6 +162,11 @@ test('another country: the number is formatted and normalised for it, and held t
   await fillDetails(page);
   await page.getByTestId('sign-up-phone-country').click();
   await page.getByTestId('sign-up-phone-country-search').fill('gha');
+  expect(
+    await page
+      .getByTestId('sign-up-phone-country-search')
+      .evaluate((el) => getComputedStyle(el).outlineWidth),
+  ).toBe('0px');
   await page.waitForTimeout(500); // the sheet slides up
   await page.screenshot({ path: `${SHOTS}/sign-up-country.png` });
   await page.getByTestId('sign-up-phone-country-GH').click();
@@ -193,6 +202,10 @@ test('the "next" key moves from the e-mail to the phone, and on the contact step
   await expect(page.getByTestId('sign-up-email')).not.toHaveAttribute('type', 'email');
   await page.getByTestId('sign-up-email').press('Enter');
   await expect(page.getByTestId('sign-up-phone')).toBeFocused();
+  // The field draws its own box; the browser adds no focus ring.
+  expect(
+    await page.getByTestId('sign-up-phone').evaluate((el) => getComputedStyle(el).outlineWidth),
+  ).toBe('0px');
 
   await fillDetails(page);
   await page.getByTestId('sign-up-submit').click();

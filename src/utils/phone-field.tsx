@@ -22,6 +22,7 @@ import {
 
 import { ScreenOverlay } from './controls/screen-layer';
 import { Sheet } from './controls/sheet';
+import { NO_FOCUS_RING } from './controls/text-field';
 import { raleway } from './fonts';
 import { COUNTRY_NAMES } from './phone-countries';
 import { Colors } from './colors';
@@ -275,6 +276,7 @@ const styles = StyleSheet.create({
     ...raleway(500),
     fontSize: 14,
     color: Colors.text,
+    ...NO_FOCUS_RING,
   },
   sheetBox: { height: '70%' },
   sheet: {
@@ -301,6 +303,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     ...raleway(500),
     fontSize: 14,
+    ...NO_FOCUS_RING,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   itemSelected: { backgroundColor: Colors.selectedRow },

@@ -10,7 +10,7 @@ import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
 import { alertReceivedTitle } from './alert-title';
 import { LawyerPicture } from './lawyer-picture';
-import { Sheet, SheetCloseButton } from '../../utils/controls';
+import { NO_FOCUS_RING, Sheet, SheetCloseButton } from '../../utils/controls';
 import { lastLawyerWords, YES_NO_QUESTIONS } from './tracking-session';
 
 export const QUICK_MESSAGES = ['Having issues finding here?', 'Are you still coming?'] as const;
@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
     padding: 8,
     fontSize: 14,
     color: Colors.text,
+    ...NO_FOCUS_RING,
   },
   dialogAction: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 4 },
   dialogActionText: { ...raleway(700), fontSize: 15, color: Colors.primary },
@@ -261,5 +262,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 14,
     color: Colors.text,
+    ...NO_FOCUS_RING,
   },
 });

@@ -6,7 +6,7 @@ import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
-import { BusyOverlay } from '../../utils/controls';
+import { BusyOverlay, NO_FOCUS_RING } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
 import { useWork } from '../../utils/use-work';
 import { Colors } from '../../utils/colors';
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
     borderBottomWidth: 1,
     borderBottomColor: Colors.primary,
+    ...NO_FOCUS_RING,
   },
   boxGap: { marginLeft: 10 },
 });

@@ -13,6 +13,7 @@ import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
+import { thinScrollBar } from '../../utils/controls/scroll-bar';
 import { useWork } from '../../utils/use-work';
 import { Colors } from '../../utils/colors';
 
@@ -90,7 +91,7 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
         <ScrollView
           testID="terms-text-box"
           style={{ height: Math.max(120, height - (accepted ? 328 : 228)), flexGrow: 0 }}
-          persistentScrollbar
+          {...thinScrollBar}
           indicatorStyle="black"
         >
           {tab === 'terms' ? buildTerms('sign-up') : buildPrivacy()}

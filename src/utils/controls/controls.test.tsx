@@ -161,4 +161,30 @@ describe('CustomSwitch', () => {
     );
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
+
+  it('fills a 44 by 25 box: the pill as large, the knob a 17 circle sliding 20', () => {
+    render(
+      <CustomSwitch
+        value
+        onChanged={() => {}}
+        activeColor="#1A2C56"
+        inactiveColor="#999999"
+        activeText="ON"
+        inactiveText="OFF"
+        size={{ width: 44, height: 25 }}
+      />,
+    );
+    expect(style('custom-switch-track')).toMatchObject({ width: 44, height: 25 });
+    expect(style('custom-switch-knob-circle')).toMatchObject({ width: 17, height: 17 });
+    expect(knobLeft()).toBe(20);
+    expect(style('custom-switch-knob')).toMatchObject({ width: 22 });
+    fireEvent.press(screen.getByTestId('custom-switch'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(knobLeft()).toBe(0);
+  });
+
+  it('writes its state texts in the "Regular" family', () => {
+    render(<Harness value onChanged={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByText('ON').props.style).fontFamily).toBe('Regular');
+  });
 });

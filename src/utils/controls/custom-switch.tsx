@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../colors';
 
 export interface CustomSwitchProps {
@@ -9,16 +9,25 @@ export interface CustomSwitchProps {
   inactiveColor: string;
   activeText: string;
   inactiveText: string;
+  /**
+   * The box its parent gives it; the pill fills it (70 by 35 when none is given). The knob
+   * keeps its 22 wide place and is as high as the track leaves it, at most 22.
+   */
+  size?: { width: number; height: number };
   testID?: string;
 }
 
 const DURATION_MS = 60;
-const TRACK_WIDTH = 70;
+const NATURAL_SIZE = { width: 70, height: 35 };
 const KNOB = 22;
 const INSET = 1;
-const TRAVEL = TRACK_WIDTH - 2 * INSET - KNOB;
+const INSET_VERTICAL = 4;
 
 type Side = 'left' | 'right';
+
+// The state texts' family; the app bundles no font of that name, so each platform draws its
+// default face (the browser is told so, or it would fall back to its serif face).
+const REGULAR = Platform.OS === 'web' ? 'Regular, System' : 'Regular';
 
 /**
  * The pill-shaped switch with a text for each state. The knob's slide is set up once, from
@@ -32,8 +41,11 @@ export function CustomSwitch({
   inactiveColor,
   activeText,
   inactiveText,
+  size = NATURAL_SIZE,
   testID = 'custom-switch',
 }: CustomSwitchProps) {
+  const travel = size.width - 2 * INSET - KNOB;
+  const knob = Math.min(KNOB, size.height - 2 * INSET_VERTICAL);
   // value true starts at the right and slides to the left; false the other way round.
   const [startSide] = useState<Side>(value ? 'right' : 'left');
   const endSide: Side = startSide === 'right' ? 'left' : 'right';
@@ -61,7 +73,7 @@ export function CustomSwitch({
 
   const left = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: startSide === 'left' ? [0, TRAVEL] : [TRAVEL, 0],
+    outputRange: startSide === 'left' ? [0, travel] : [travel, 0],
   });
 
   return (
@@ -75,6 +87,7 @@ export function CustomSwitch({
         testID={`${testID}-track`}
         style={[
           styles.track,
+          size,
           { backgroundColor: resting === 'left' ? inactiveColor : activeColor },
         ]}
       >
@@ -84,7 +97,15 @@ export function CustomSwitch({
         {resting === 'left' ? (
           <Text style={[styles.text, styles.inactiveText]}>{inactiveText}</Text>
         ) : null}
-        <Animated.View testID={`${testID}-knob`} style={[styles.knob, { left }]} />
+        <Animated.View
+          testID={`${testID}-knob`}
+          style={[styles.knobBox, { left, top: INSET_VERTICAL }]}
+        >
+          <View
+            testID={`${testID}-knob-circle`}
+            style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2 }]}
+          />
+        </Animated.View>
       </View>
     </Pressable>
   );
@@ -92,23 +113,23 @@ export function CustomSwitch({
 
 const styles = StyleSheet.create({
   track: {
-    width: TRACK_WIDTH,
-    height: 35,
     borderRadius: 20,
     paddingHorizontal: INSET,
-    paddingVertical: 4,
+    paddingVertical: INSET_VERTICAL,
     justifyContent: 'center',
   },
-  knob: {
+  // The knob's place: 22 wide, the track's height less its inner spacing; the circle sits in
+  // its middle.
+  knobBox: {
     position: 'absolute',
     marginLeft: INSET,
-    top: (35 - KNOB) / 2,
+    bottom: INSET_VERTICAL,
     width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  text: { position: 'absolute', fontWeight: 'bold', fontSize: 12 },
+  knob: { backgroundColor: Colors.white },
+  text: { position: 'absolute', fontFamily: REGULAR, fontWeight: 'bold', fontSize: 12 },
   activeText: { left: INSET + 4, right: KNOB + 9, color: Colors.white },
   inactiveText: { left: INSET + KNOB + 9, color: Colors.switchText },
 });

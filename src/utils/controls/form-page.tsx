@@ -38,6 +38,11 @@ export interface FormPageProps {
   busy?: boolean;
   /** Default 'barrier'. */
   busyForm?: BusyForm;
+  /**
+   * Whether the top keeps the busy bar's 2 points while the bar is not shown (default); a page
+   * that never shows the bar and measures its margin from the safe area turns it off.
+   */
+  barSpace?: boolean;
   /** Whether the content scrolls (default) or fills the page as it is. */
   scroll?: boolean;
   /** Drawn over the page (sheets, dialogs): outside the scroll, under the busy barrier. */
@@ -60,6 +65,7 @@ export function FormPage({
   titleStyle,
   busy = false,
   busyForm = 'barrier',
+  barSpace = true,
   scroll = true,
   overlay,
   contentStyle,
@@ -100,7 +106,11 @@ export function FormPage({
   const column = [styles.column, contentStyle];
   return (
     <SafeAreaView style={styles.page}>
-      {busy && busyForm === 'bar' ? <ProgressBar /> : <View style={styles.barSpace} />}
+      {busy && busyForm === 'bar' ? (
+        <ProgressBar />
+      ) : barSpace ? (
+        <View style={styles.barSpace} />
+      ) : null}
       {scroll ? (
         <ScrollView
           testID={testID}

@@ -18,6 +18,7 @@ export {
   FIELD_COLORS,
   FieldError,
   FieldLabel,
+  NO_FOCUS_RING,
   TextField,
   type FieldLook,
   type TextFieldProps,

@@ -66,6 +66,12 @@ export function FieldError({ message, testID }: { message?: string | null; testI
   );
 }
 
+/**
+ * Every text input draws its own box, underline or outline; the browser build would add its
+ * focus ring around it.
+ */
+export const NO_FOCUS_RING = { outlineWidth: 0, outlineColor: 'transparent' } as const;
+
 export interface TextFieldProps extends TextInputProps {
   error?: string | null;
   /** Something at the field's end (an eye icon, a clear icon). */
@@ -192,9 +198,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     paddingVertical: 0,
-    // The box is the field's outline; the browser build would draw its own focus ring.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    ...NO_FOCUS_RING,
   },
   multilineBox: { alignItems: 'stretch', paddingVertical: MULTILINE_PADDING },
   multilineInput: { height: undefined, lineHeight: LINE_HEIGHT, paddingVertical: 0 },

@@ -66,7 +66,13 @@ export function ChangePassword() {
   } as const;
 
   return (
-    <FormPage title="Password" testID="change-password" busy={change.busy} busyForm="barrier">
+    <FormPage
+      title="Password"
+      testID="change-password"
+      busy={change.busy}
+      busyForm="barrier"
+      barSpace={false}
+    >
       <View style={{ height: 30 }} />
       {/* _buildChangePassword */}
       <FieldLabel look="settings">Old Password</FieldLabel>

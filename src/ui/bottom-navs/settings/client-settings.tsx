@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatabaseHelper } from '../../../database/database-helper';
@@ -95,17 +95,16 @@ export function ClientSettings() {
               aria-checked={emailNotifications}
               style={styles.switchBox}
             >
-              <View style={styles.switchScale}>
-                <CustomSwitch
-                  testID="email-switch"
-                  value={emailNotifications}
-                  onChanged={setEmailNotifications}
-                  activeColor={Colors.primary}
-                  inactiveColor={Colors.grey}
-                  activeText=""
-                  inactiveText=""
-                />
-              </View>
+              <CustomSwitch
+                testID="email-switch"
+                value={emailNotifications}
+                onChanged={setEmailNotifications}
+                activeColor={Colors.primary}
+                inactiveColor={Colors.grey}
+                activeText=""
+                inactiveText=""
+                size={SWITCH_SIZE}
+              />
             </View>
           </View>
         </SectionCard>
@@ -163,7 +162,8 @@ function NavRow({ text, onPress, testID }: { text: string; onPress: () => void; 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      android_ripple={INK_SPLASH}
+      style={({ pressed }) => [styles.row, pressed && INK_HIGHLIGHT]}
     >
       <Text style={styles.rowText}>{text}</Text>
       <MaterialIcons name="arrow-forward-ios" size={18} color={Colors.grey} />
@@ -222,6 +222,13 @@ function LogoutSheet({
   );
 }
 
+// A row's tap feedback: Android's ripple, and elsewhere the highlight under the finger.
+const INK_SPLASH = { color: '#C8C8C866' };
+const INK_HIGHLIGHT = Platform.OS === 'android' ? null : { backgroundColor: '#BCBCBC66' };
+
+// The row gives the switch a 44 by 25 box, which the pill fills.
+const SWITCH_SIZE = { width: 44, height: 25 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   column: { paddingHorizontal: 15 },
@@ -239,11 +246,8 @@ const styles = StyleSheet.create({
   rows: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingTop: 18 },
   rowGap: { height: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pressed: { opacity: 0.5 },
   rowText: { ...raleway(400), fontSize: 14.75, color: Colors.text },
-  switchBox: { width: 44, height: 25, justifyContent: 'center' },
-  // The pill is drawn 70 by 35; the row gives it a 44 by 25 box.
-  switchScale: { transform: [{ scale: 44 / 70 }], alignItems: 'center', marginHorizontal: -13 },
+  switchBox: { width: SWITCH_SIZE.width, height: SWITCH_SIZE.height },
   note: { ...raleway(400), fontStyle: 'italic', fontSize: 9, color: Colors.text, marginTop: 6 },
   logoutLink: {
     ...raleway(600),
@@ -254,14 +258,7 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: 'transparent' },
   cancelButton: { alignSelf: 'flex-end', marginRight: 15 },
-  panel: {
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    paddingTop: 30,
-    paddingBottom: 40,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
+  panel: { backgroundColor: Colors.white, alignItems: 'center' },
   question: { ...merriweather(400), fontSize: 14.75, color: Colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   sheetButton: {

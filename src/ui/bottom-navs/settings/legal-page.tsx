@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { CloseIcon } from '../../../utils/controls/back-arrow';
+import { thinScrollBar } from '../../../utils/controls/scroll-bar';
 
 /** The layout the legal pages share: only the text scrolls; the cross and title stay put. */
 export function LegalPage({
@@ -26,8 +27,7 @@ export function LegalPage({
       <ScrollView
         testID={`${testID}-scroll`}
         style={styles.scroll}
-        persistentScrollbar
-        showsVerticalScrollIndicator
+        {...thinScrollBar}
       >
         {children}
         <View style={{ height: 24 }} />

@@ -14,7 +14,7 @@ import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { failureText } from '../../../../networking/failure-text';
 import { Colors } from '../../../../utils/colors';
-import { BackArrow, Button, Picture } from '../../../../utils/controls';
+import { BackArrow, Button, NO_FOCUS_RING, Picture } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
 import { useLoad } from '../../../../utils/use-load';
@@ -313,7 +313,14 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 12,
   },
-  searchInput: { flex: 1, height: 45, ...raleway(), fontSize: 14, color: Colors.darkBlue },
+  searchInput: {
+    flex: 1,
+    height: 45,
+    ...raleway(),
+    fontSize: 14,
+    color: Colors.darkBlue,
+    ...NO_FOCUS_RING,
+  },
   member: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 50 },
   memberName: { flex: 1, ...merriweather(), fontSize: 14, color: Colors.text },
   next: { marginTop: 20, marginBottom: 30 },
