@@ -252,8 +252,15 @@ test.describe('legal pages', () => {
       await expect(legal.getByTestId(`${id}-title`)).toHaveText(row);
       const scroll = legal.getByTestId(`${id}-scroll`);
       expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
-      // Its scroll bar shows, 4 wide.
-      expect(await scroll.evaluate((el) => el.offsetWidth - el.clientWidth)).toBe(4);
+      // Its scroll bar shows at the top of the right edge, 4 wide.
+      const bar = legal.getByTestId(`${id}-scroll-bar`);
+      await expect(bar).toBeVisible();
+      const scrollBox = (await scroll.boundingBox())!;
+      const barTop = (await bar.boundingBox())!;
+      expect(barTop.width).toBe(4);
+      expect(barTop.height).toBeGreaterThan(0);
+      expect(barTop.x + barTop.width).toBeCloseTo(scrollBox.x + scrollBox.width, 0);
+      expect(barTop.y).toBeCloseTo(scrollBox.y, 0);
 
       const title = await legal.getByTestId(`${id}-title`).boundingBox();
       const cross = await legal.getByTestId('close-icon').boundingBox();
@@ -266,6 +273,13 @@ test.describe('legal pages', () => {
         })
         .toBeLessThanOrEqual(2);
       expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      // At the end, the bar has come down to the bottom of the box.
+      await expect
+        .poll(async () => {
+          const b = (await bar.boundingBox())!;
+          return Math.round(b.y + b.height - (scrollBox.y + scrollBox.height));
+        })
+        .toBe(0);
       // The end of the text lies inside the visible part of the scroll view.
       const box = await scroll.boundingBox();
       const body = await legal.getByTestId(text).boundingBox();

@@ -113,9 +113,8 @@ test('the contact step: a relationship is asked for; a second Submit sends only 
   await page.getByTestId('contact-submit').click();
   await expect(page.getByTestId('terms-text')).toBeVisible();
   // The text box's scroll bar shows, 4 wide.
-  expect(
-    await page.getByTestId('terms-text-box').evaluate((el) => el.offsetWidth - el.clientWidth),
-  ).toBe(4);
+  await expect(page.getByTestId('terms-text-box-bar')).toBeVisible();
+  expect((await page.getByTestId('terms-text-box-bar').boundingBox())!.width).toBe(4);
   await page.getByTestId('terms-close').click();
 
   // The browser keeps the blanks around what was typed; the step lower-cases it.

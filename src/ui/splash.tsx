@@ -137,6 +137,7 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
           title={UPDATE_TITLE}
           message={updateText(update.storeVersion)}
           onDismiss={maybeLater}
+          platformLook
           actions={[
             {
               label: `Open ${storeLookup.storeName}`,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseHelper } from '../../database/database-helper';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -13,7 +13,7 @@ import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
 import { BusyOverlay } from '../../utils/controls';
 import { CloseIcon } from '../../utils/controls/back-arrow';
-import { thinScrollBar } from '../../utils/controls/scroll-bar';
+import { ScrollBarView } from '../../utils/controls/scroll-bar';
 import { useWork } from '../../utils/use-work';
 import { Colors } from '../../utils/colors';
 
@@ -88,14 +88,13 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
           <View style={styles.divider} />
           {tabTitle('privacy', 'Privacy Policy')}
         </View>
-        <ScrollView
+        <ScrollBarView
           testID="terms-text-box"
           style={{ height: Math.max(120, height - (accepted ? 328 : 228)), flexGrow: 0 }}
-          {...thinScrollBar}
           indicatorStyle="black"
         >
           {tab === 'terms' ? buildTerms('sign-up') : buildPrivacy()}
-        </ScrollView>
+        </ScrollBarView>
       </View>
 
       <Pressable

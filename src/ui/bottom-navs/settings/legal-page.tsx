@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { CloseIcon } from '../../../utils/controls/back-arrow';
-import { thinScrollBar } from '../../../utils/controls/scroll-bar';
+import { ScrollBarView } from '../../../utils/controls/scroll-bar';
 
 /** The layout the legal pages share: only the text scrolls; the cross and title stay put. */
 export function LegalPage({
@@ -24,14 +24,10 @@ export function LegalPage({
         {title}
       </Text>
       <View style={{ height: 18 }} />
-      <ScrollView
-        testID={`${testID}-scroll`}
-        style={styles.scroll}
-        {...thinScrollBar}
-      >
+      <ScrollBarView testID={`${testID}-scroll`} style={styles.scroll}>
         {children}
         <View style={{ height: 24 }} />
-      </ScrollView>
+      </ScrollBarView>
     </View>
   );
 }
