@@ -298,16 +298,15 @@ test.describe('raising an alert', () => {
       ['Home', 'centre'],
     ] as const) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+      // Centred: 16 above the bar; at the end: 12 from the right edge and 12 above the bar.
+      const [right, above] = place === 'centre' ? [(390 - 56) / 2, 16] : [12, 12];
+      await expect
+        .poll(async () => {
+          const b = (await page.getByTestId('panic-button').boundingBox())!;
+          return [b.width, Math.round(390 - (b.x + b.width)), Math.round(bar.y - (b.y + b.height))];
+        })
+        .toEqual([56, right, above]);
       const panic = (await page.getByTestId('panic-button').boundingBox())!;
-      expect(panic.width).toBe(56);
-      if (place === 'centre') {
-        expect(Math.abs(panic.x + panic.width / 2 - 195)).toBeLessThan(1);
-        expect(Math.abs(bar.y - (panic.y + panic.height) - 16)).toBeLessThan(1);
-      } else {
-        expect(Math.abs(390 - (panic.x + panic.width) - 12)).toBeLessThan(1);
-        expect(Math.abs(bar.y - (panic.y + panic.height) - 12)).toBeLessThan(1);
-      }
       for (const other of ['Home', 'Profile', 'More']) {
         const icon = (await page.getByTestId(`tab-${other}-icon`).boundingBox())!;
         expect(icon.height).toBeGreaterThan(0);

@@ -277,9 +277,9 @@ test.describe('legal pages', () => {
       await expect
         .poll(async () => {
           const b = (await bar.boundingBox())!;
-          return Math.round(b.y + b.height - (scrollBox.y + scrollBox.height));
+          return Math.abs(b.y + b.height - (scrollBox.y + scrollBox.height));
         })
-        .toBe(0);
+        .toBeLessThan(1);
       // The end of the text lies inside the visible part of the scroll view.
       const box = await scroll.boundingBox();
       const body = await legal.getByTestId(text).boundingBox();

@@ -20,6 +20,7 @@ import { permissions, type PermissionStatus } from '../platform/permissions';
 import { homeWidget } from '../platform/widget';
 import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
+import { SheetPresence } from '../utils/controls';
 import { Functions } from '../utils/functions';
 import { lazyScreen } from '../utils/lazy-screen';
 import { nextFrame } from '../utils/next-frame';
@@ -266,17 +267,18 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
         <Text style={styles.panicLabel}>PANIC</Text>
       </Pressable>
 
-      {sheet === 'type' && (
+      {/* Each sheet slides away after its close; the hub's state changes at once. */}
+      <SheetPresence open={sheet === 'type'}>
         <PanicTypeSheet busy={busy} onChoose={chooseType} onClose={() => setSheet(null)} />
-      )}
-      {sheet === 'accident' && (
+      </SheetPresence>
+      <SheetPresence open={sheet === 'accident'}>
         <AccidentSheet
           onGetHelp={() => gateFromSheet('Accident', false)}
           onGatherEvidence={() => setSheet('evidence')}
           onClose={() => setSheet(null)}
         />
-      )}
-      {sheet === 'evidence' && (
+      </SheetPresence>
+      <SheetPresence open={sheet === 'evidence'}>
         <EvidenceSheet
           busy={busy}
           onTakePictures={() => setNote('camera')}
@@ -284,17 +286,19 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
           onBack={() => setSheet('accident')}
           onClose={() => setSheet(null)}
         />
-      )}
-      {note !== null && (
-        <NoteDialog
-          onBack={closeNote}
-          onClose={() => {
-            closeNote();
-            takePhoto(note).catch((e) => console.log(e));
-          }}
-        />
-      )}
-      {locationSheet && (
+      </SheetPresence>
+      <SheetPresence open={note !== null}>
+        {note !== null && (
+          <NoteDialog
+            onBack={closeNote}
+            onClose={() => {
+              closeNote();
+              takePhoto(note).catch((e) => console.log(e));
+            }}
+          />
+        )}
+      </SheetPresence>
+      <SheetPresence open={locationSheet}>
         <LocationSheet
           onClose={() => setLocationSheet(false)}
           onTurnOn={() => {
@@ -302,7 +306,7 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
             askPermissions().catch((e) => console.log(e));
           }}
         />
-      )}
+      </SheetPresence>
     </View>
   );
 }

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { ScreenOverlay } from './controls/screen-layer';
-import { Sheet } from './controls/sheet';
+import { Sheet, SheetPresence } from './controls/sheet';
 import { NO_FOCUS_RING } from './controls/text-field';
 import { raleway } from './fonts';
 import { COUNTRY_NAMES } from './phone-countries';
@@ -127,10 +127,7 @@ export interface PhoneFieldProps {
  * An international phone-number field: a country selector (flag and dial code, opening a
  * searchable list in a bottom sheet) beside the number, formatted as it is typed.
  */
-export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneField(
-  props,
-  ref,
-) {
+export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneField(props, ref) {
   const { text, isoCode, onChangeText, onChangeCountry, onPhoneValue, testID = 'phone' } = props;
   const [picking, setPicking] = useState(false);
 
@@ -174,17 +171,17 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
         autoComplete="tel"
         style={[styles.input, props.inputStyle]}
       />
-      {picking ? (
-        // Over the whole screen, not just the field; the banners stay above it.
-        <ScreenOverlay>
+      {/* Over the whole screen, not just the field; the banners stay above it. */}
+      <ScreenOverlay>
+        <SheetPresence open={picking}>
           <CountrySheet
             selected={isoCode}
             onPick={pick}
             onClose={() => setPicking(false)}
             testID={testID}
           />
-        </ScreenOverlay>
-      ) : null}
+        </SheetPresence>
+      </ScreenOverlay>
     </View>
   );
 });

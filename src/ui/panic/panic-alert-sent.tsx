@@ -40,7 +40,7 @@ import {
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
 import { Colors } from '../../utils/colors';
-import { Picture, Sheet } from '../../utils/controls';
+import { Picture, Sheet, SheetPresence } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
@@ -424,13 +424,15 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
           movement in real time
         </Text>
       </View>
-      {sheetData && (
-        <AcceptanceSheet
-          panicType={params.panicType}
-          panicData={sheetData}
-          onOkay={() => closeSheet(sheetData)}
-        />
-      )}
+      <SheetPresence open={sheetData !== null}>
+        {sheetData && (
+          <AcceptanceSheet
+            panicType={params.panicType}
+            panicData={sheetData}
+            onOkay={() => closeSheet(sheetData)}
+          />
+        )}
+      </SheetPresence>
     </SafeAreaView>
   );
 }

@@ -11,6 +11,7 @@ import type { AlertData, Frame } from '../../networking/alert-messages';
 import { useAppNavigation } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Colors } from '../../utils/colors';
+import { SheetPresenceList } from '../../utils/controls';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { MyMap } from './my-map';
@@ -271,7 +272,7 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
         </View>
       </View>
 
-      {sheets.map(renderSheet)}
+      <SheetPresenceList entries={sheets} keyOf={(e) => e.key} render={renderSheet} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export { Picture, pictureAddress, type PictureProps, type PictureRule } from './
 export { ProgressBar } from './progress-bar';
 export { RoundIconSend } from './round-icon-send';
 export { Select, type SelectHandle, type SelectProps } from './select';
-export { Sheet, type SheetProps } from './sheet';
+export { Sheet, SheetPresence, SheetPresenceList, type SheetProps } from './sheet';
 export { StarDisplay, type StarDisplayProps } from './star-display';
 export {
   EyeToggle,

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { backAction } from '../../platform/back-action';
 import type { FakeBackAction } from '../../platform/back-action/fake';
 import { Stub, renderStack } from '../../testing/render-stack';
-import { Sheet, type SheetProps } from './sheet';
+import { Sheet, SheetPresence, type SheetProps } from './sheet';
 
 const back = backAction as FakeBackAction;
 const onClose = jest.fn();
@@ -94,5 +94,62 @@ describe('Sheet', () => {
     renderOwner(props);
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(onClose).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('SheetPresence', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function PresenceOwner() {
+    const [open, set] = useState(true);
+    return (
+      <>
+        <Pressable testID="toggle" onPress={() => set((o) => !o)}>
+          <Text testID="owner-state">{open ? 'open' : 'closed'}</Text>
+        </Pressable>
+        <SheetPresence open={open}>
+          {open && (
+            <Sheet testID="sheet" onClose={() => set(false)} dismissOnTapOutside>
+              <Text>content</Text>
+            </Sheet>
+          )}
+        </SheetPresence>
+      </>
+    );
+  }
+  const renderPresence = () =>
+    renderStack([['index_navs', PresenceOwner]], [{ name: 'index_navs' }]);
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  // The slide itself runs on the phone's native driver (and is checked in the browser build).
+  it('on close: the owner is closed at once, the sheet slides down, takes nothing, then goes', () => {
+    renderPresence();
+    advance(300);
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.getByTestId('owner-state')).toHaveTextContent('closed');
+    // On its way out it is hidden, lets touches through and leaves Back alone.
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    const leaving = screen.getByTestId('sheet', { includeHiddenElements: true });
+    expect(leaving.props.pointerEvents).toBe('none');
+    let taken = true;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(false);
+    advance(250);
+    expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opened again while it slides down, the same sheet comes back up', () => {
+    renderPresence();
+    advance(300);
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    advance(300);
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    expect(screen.getAllByTestId('sheet', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -9,7 +9,13 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import type { RouteName } from '../../../navigation/routes';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
-import { CustomSwitch, ScreenOverlay, Sheet, SheetCloseButton } from '../../../utils/controls';
+import {
+  CustomSwitch,
+  ScreenOverlay,
+  Sheet,
+  SheetCloseButton,
+  SheetPresence,
+} from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { useAction } from '../../../utils/use-load';
@@ -129,11 +135,11 @@ export function ClientSettings() {
         </Text>
         <View style={{ height: 50 }} />
       </ScrollView>
-      {sheetOpen ? (
-        <ScreenOverlay>
+      <ScreenOverlay>
+        <SheetPresence open={sheetOpen}>
           <LogoutSheet width={width} onClose={closeSheet} onLogout={() => logout.run()} />
-        </ScreenOverlay>
-      ) : null}
+        </SheetPresence>
+      </ScreenOverlay>
     </SafeAreaView>
   );
 }

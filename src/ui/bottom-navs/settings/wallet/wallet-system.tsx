@@ -10,6 +10,7 @@ import {
   FieldLabel,
   FormPage,
   Sheet,
+  SheetPresence,
   TextField,
 } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
@@ -171,7 +172,11 @@ function SampleForm({
     <FormPage
       title={title}
       titleStyle={styles.title}
-      overlay={sheet ? <OtpSheet onClose={() => setSheet(false)} /> : null}
+      overlay={
+        <SheetPresence open={sheet}>
+          <OtpSheet onClose={() => setSheet(false)} />
+        </SheetPresence>
+      }
       testID={`${action.toLowerCase()}-page`}
     >
       <Text style={styles.available}>Available KESTRAVO balance is N50,000</Text>
