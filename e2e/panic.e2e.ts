@@ -284,6 +284,70 @@ test.describe('raising an alert', () => {
     });
   }
 
+  test('the type sheet slides up, and down again after its close; the banner fades in', async ({
+    page,
+    standin,
+  }) => {
+    await standin.control('POST', '/account', { email: DEMO_EMAIL, user: { panic_button: false } });
+    await signIn(page);
+    // The sheet's vertical offset, frame by frame, for a while.
+    const slide = (ms: number) =>
+      page.evaluate(
+        (ms) =>
+          new Promise<number[]>((resolve) => {
+            const out: number[] = [];
+            const start = performance.now();
+            const frame = () => {
+              const el = document.querySelector('[data-testid="panic-type-sheet-motion"]');
+              out.push(el ? new DOMMatrix(getComputedStyle(el).transform).m42 : -1);
+              if (performance.now() - start < ms) requestAnimationFrame(frame);
+              else resolve(out);
+            };
+            frame();
+          }),
+        ms,
+      );
+    await page.getByTestId('panic-button').click();
+    const up = await slide(500);
+    expect(up[0]).toBeGreaterThan(0);
+    expect(up.some((y) => y > 0 && y < up[0])).toBe(true);
+    expect(up.at(-1)).toBe(0);
+
+    await page.getByTestId('panic-type-close').click();
+    const down = await slide(500);
+    // Still there for a moment, lower and lower, then gone.
+    expect(down[0]).toBeGreaterThanOrEqual(0);
+    expect(down.some((y) => y > 0)).toBe(true);
+    expect(down.at(-1)).toBe(-1);
+    await expect(page.getByTestId('panic-type-sheet')).toHaveCount(0);
+
+    // Opened again at once: the hub's state was right all along.
+    await openTypeSheet(page);
+    await page.getByTestId('panic-type-Crime').click();
+    // The banner's opacity from the frame it appears in, for half a second.
+    const fade = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const out: number[] = [];
+          let seen = 0;
+          const frame = () => {
+            const el = document.querySelector('[data-testid="banner-info"]');
+            if (el) {
+              seen = seen || performance.now();
+              out.push(Number(getComputedStyle(el.parentElement!).opacity));
+            }
+            if (seen && performance.now() - seen > 500) resolve(out);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    expect(fade[0]).toBeLessThan(1);
+    expect(fade.at(-1)).toBe(1);
+    const banner = page.getByTestId('banner-info');
+    await expect(banner).toHaveCount(0, { timeout: 5000 });
+  });
+
   test('the PANIC button floats above the bar: centred, and at the right end on "More"', async ({
     page,
   }) => {

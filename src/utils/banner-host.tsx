@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { backAction } from '../platform/back-action';
 import { currentBanners, subscribeBanners, type Banner, type BannerKind } from './banners';
@@ -15,41 +23,101 @@ const LOOK: Record<
   success: { background: '#E2F8FF', icon: 'check-circle', color: '#5BB46B' },
 };
 
+/** A banner fades in as it opens and out once it has closed, as a dialog does. */
+export const BANNER_FADE_MS = 200;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+interface Shown {
+  banner: Banner;
+  /** Closed: it fades away, taking no touch. */
+  leaving: boolean;
+}
+
+/** The banners on screen: the open ones, and the closed ones still fading, in order. */
+function nextShown(shown: readonly Shown[], open: readonly Banner[]): Shown[] {
+  const ids = new Set(open.map((b) => b.id));
+  const known = new Set(shown.map((s) => s.banner.id));
+  return [
+    ...shown.map((s) => (ids.has(s.banner.id) ? s : { banner: s.banner, leaving: true })),
+    ...open.filter((b) => !known.has(b.id)).map((banner) => ({ banner, leaving: false })),
+  ];
+}
+
 /**
- * The one banner host, above the navigator. While a banner shows, a barrier takes every touch
- * and the system Back action is refused.
+ * The one banner host, above the navigator. While a banner is open, a barrier takes every
+ * touch and the system Back action is refused; a closed banner fades away over what is then
+ * usable again.
  */
 export function BannerHost() {
-  const [banners, setBanners] = useState<readonly Banner[]>(currentBanners);
+  const [shown, setShown] = useState<readonly Shown[]>(() => nextShown([], currentBanners()));
   const { width } = useWindowDimensions();
 
-  useEffect(() => subscribeBanners(setBanners), []);
+  useEffect(() => subscribeBanners((open) => setShown((s) => nextShown(s, open))), []);
 
-  const showing = banners.length > 0;
+  const showing = shown.some((s) => !s.leaving);
   useEffect(() => {
     if (!showing) return;
     return backAction.addListener(() => true);
   }, [showing]);
 
-  if (!showing) return null;
+  if (shown.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="banner-barrier">
-      {banners.map((b) => {
-        const look = LOOK[b.kind];
-        return (
-          <View key={b.id} style={styles.page} pointerEvents="box-none">
-            <View
-              testID={`banner-${b.kind}`}
-              accessibilityRole="alert"
-              style={[styles.box, { width: width - 40, backgroundColor: look.background }]}
-            >
-              <MaterialIcons name={look.icon} size={30} color={look.color} />
-              <Text style={styles.message}>{b.message}</Text>
-            </View>
-          </View>
-        );
-      })}
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {showing ? <View style={StyleSheet.absoluteFill} testID="banner-barrier" /> : null}
+      {shown.map(({ banner, leaving }) => (
+        <BannerPage
+          key={banner.id}
+          banner={banner}
+          leaving={leaving}
+          width={width - 40}
+          onGone={() => setShown((s) => s.filter((x) => x.banner.id !== banner.id))}
+        />
+      ))}
     </View>
+  );
+}
+
+function BannerPage({
+  banner,
+  leaving,
+  width,
+  onGone,
+}: {
+  banner: Banner;
+  leaving: boolean;
+  width: number;
+  onGone(): void;
+}) {
+  const look = LOOK[banner.kind];
+  const [opacity] = useState(() => new Animated.Value(0));
+  const gone = useEffectEvent(onGone);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: BANNER_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    fade.start(({ finished }) => {
+      if (finished && leaving) gone();
+    });
+    return () => fade.stop();
+  }, [opacity, leaving]);
+  return (
+    <Animated.View
+      style={[styles.page, { opacity }]}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      aria-hidden={leaving || undefined}
+    >
+      <View
+        testID={leaving ? `banner-${banner.kind}-closed` : `banner-${banner.kind}`}
+        accessibilityRole={leaving ? undefined : 'alert'}
+        style={[styles.box, { width, backgroundColor: look.background }]}
+      >
+        <MaterialIcons name={look.icon} size={30} color={look.color} />
+        <Text style={styles.message}>{banner.message}</Text>
+      </View>
+    </Animated.View>
   );
 }
 

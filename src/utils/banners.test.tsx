@@ -67,6 +67,29 @@ describe('banners', () => {
     expect(screen.queryByTestId(`banner-${kind}`)).toBeNull();
   });
 
+  it('once closed at two seconds it fades away over a page that takes touches again', () => {
+    const where = jest.fn();
+    act(() => Functions.showSuccess('Saved', where));
+    advance(0);
+    expect(screen.getByTestId('banner-barrier')).toBeTruthy();
+    advance(2000);
+    expect(where).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('banner-success')).toBeNull();
+    expect(screen.queryByTestId('banner-barrier', { includeHiddenElements: true })).toBeNull();
+    // Still drawn while it fades, but hidden and letting every touch through.
+    const closed = screen.getByTestId('banner-success-closed', { includeHiddenElements: true });
+    expect(closed).toBeTruthy();
+    let taken = true;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(false);
+    advance(250);
+    expect(
+      screen.queryByTestId('banner-success-closed', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
   it('refuses Back while it shows, leaving the page under it', () => {
     act(() => nav.navigate('b'));
     act(() => Functions.showError('No internet connection'));
