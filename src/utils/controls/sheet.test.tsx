@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { backAction } from '../../platform/back-action';
 import type { FakeBackAction } from '../../platform/back-action/fake';
 import { Stub, renderStack } from '../../testing/render-stack';
-import { Sheet, SheetPresence, type SheetProps } from './sheet';
+import { Sheet, SheetPresence, SheetPresenceList, type SheetProps } from './sheet';
 
 const back = backAction as FakeBackAction;
 const onClose = jest.fn();
@@ -151,5 +151,42 @@ describe('SheetPresence', () => {
     advance(300);
     expect(screen.getByTestId('sheet')).toBeTruthy();
     expect(screen.getAllByTestId('sheet', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('SheetPresenceList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function ListOwner() {
+    const [entries, setEntries] = useState([1]);
+    return (
+      <>
+        <Pressable testID="swap" onPress={() => setEntries((e) => [e[0] + 1])}>
+          <Text>swap</Text>
+        </Pressable>
+        <SheetPresenceList
+          entries={entries}
+          keyOf={(n) => n}
+          render={(n) => (
+            <Sheet testID={`sheet-${n}`} onClose={() => {}}>
+              <Text>{`sheet ${n}`}</Text>
+            </Sheet>
+          )}
+        />
+      </>
+    );
+  }
+
+  it('a replaced sheet slides away beneath the one that replaces it', () => {
+    renderStack([['index_navs', ListOwner]], [{ name: 'index_navs' }]);
+    fireEvent.press(screen.getByTestId('swap'));
+    expect(screen.getByTestId('sheet-2')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-1')).toBeNull();
+    const all = screen.getAllByText(/^sheet \d$/, { includeHiddenElements: true });
+    expect(all.map((t) => t.props.children)).toEqual(['sheet 1', 'sheet 2']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('sheet-1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('sheet-2')).toBeTruthy();
   });
 });
