@@ -22,6 +22,45 @@ const testIdAt = (page: Page, x: number, y: number) =>
     [x, y],
   );
 
+test('the switch fills its 44 by 25 box; the log-out panel is plain; the password page starts 16 down', async ({
+  page,
+  standin,
+}) => {
+  await openMore(page, standin);
+  const track = (await page.getByTestId('email-switch-track').boundingBox())!;
+  expect([track.width, track.height]).toEqual([44, 25]);
+  const knob = (await page.getByTestId('email-switch-knob-circle').boundingBox())!;
+  expect([knob.width, knob.height]).toEqual([17, 17]);
+  expect(
+    await page
+      .getByTestId('email-switch-track')
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(26, 44, 86)');
+
+  await page.getByTestId('logout-link').click();
+  const panel = page.getByTestId('logout-panel');
+  await expect(panel).toBeVisible();
+  await expect
+    .poll(async () => (await panel.boundingBox())!.y + (await panel.boundingBox())!.height)
+    .toBeCloseTo(844, 0);
+  const look = await panel.evaluate((el) => {
+    const c = getComputedStyle(el);
+    return {
+      radius: c.borderTopLeftRadius,
+      padding: c.paddingTop,
+      width: el.getBoundingClientRect().width,
+    };
+  });
+  expect(look).toEqual({ radius: '0px', padding: '0px', width: 390 });
+  await page.getByTestId('logout-no').click();
+  await expect(page.getByTestId('logout-sheet')).toHaveCount(0);
+
+  await menu(page).getByText('Change Password').click();
+  const arrow = page.getByTestId('change-password').getByTestId('back-arrow');
+  await expect(arrow).toBeVisible();
+  expect((await arrow.boundingBox())!.y).toBe(16);
+});
+
 test.describe('settings menu', () => {
   test('each row opens its screen and Back returns to the menu with the switch as it was', async ({
     page,

@@ -212,7 +212,7 @@ function CountrySheet({
 
   return (
     <Sheet
-      testID={`${testID}-country`}
+      testID={`${testID}-country-picker`}
       onClose={onClose}
       dismissOnTapOutside
       barrierColor={BACKDROP}

@@ -201,7 +201,7 @@ function LogoutSheet({
           style={styles.cancelButton}
         />
         <View style={{ height: 30 }} />
-        <View style={[styles.panel, { width }]}>
+        <View style={[styles.panel, { width }]} testID="logout-panel">
           <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
           <View style={{ height: 34 }} />
           <View style={styles.buttons}>
