@@ -142,7 +142,7 @@ test.describe('forgotten password', () => {
     // The boxes show their underline only: no focus ring of the browser's.
     for (const n of [1, 2, 3, 4]) {
       await box(n).focus();
-      expect(await box(n).evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+      expect(await box(n).evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
       expect(await box(n).evaluate((el) => getComputedStyle(el).borderBottomWidth)).toBe('1px');
     }
     await box(1).focus();

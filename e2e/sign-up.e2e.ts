@@ -164,8 +164,8 @@ test('another country: the number is formatted and normalised for it, and held t
   expect(
     await page
       .getByTestId('sign-up-phone-country-search')
-      .evaluate((el) => getComputedStyle(el).outlineWidth),
-  ).toBe('0px');
+      .evaluate((el) => getComputedStyle(el).outlineStyle),
+  ).toBe('none');
   await page.waitForTimeout(500); // the sheet slides up
   await page.screenshot({ path: `${SHOTS}/sign-up-country.png` });
   await page.getByTestId('sign-up-phone-country-GH').click();
@@ -197,14 +197,17 @@ test('the "next" key moves from the e-mail to the phone, and on the contact step
   await expect(page.getByTestId('sign-up-last-name')).toBeFocused();
   await page.getByTestId('sign-up-last-name').press('Enter');
   await expect(page.getByTestId('sign-up-email')).toBeFocused();
+  expect(
+    await page.getByTestId('sign-up-email').evaluate((el) => getComputedStyle(el).outlineStyle),
+  ).toBe('none');
   // A text input: the browser keeps what is typed, blanks included.
   await expect(page.getByTestId('sign-up-email')).not.toHaveAttribute('type', 'email');
   await page.getByTestId('sign-up-email').press('Enter');
   await expect(page.getByTestId('sign-up-phone')).toBeFocused();
   // The field draws its own box; the browser adds no focus ring.
   expect(
-    await page.getByTestId('sign-up-phone').evaluate((el) => getComputedStyle(el).outlineWidth),
-  ).toBe('0px');
+    await page.getByTestId('sign-up-phone').evaluate((el) => getComputedStyle(el).outlineStyle),
+  ).toBe('none');
 
   await fillDetails(page);
   await page.getByTestId('sign-up-submit').click();

@@ -13,6 +13,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -68,9 +69,13 @@ export function FieldError({ message, testID }: { message?: string | null; testI
 
 /**
  * Every text input draws its own box, underline or outline; the browser build would add its
- * focus ring around it.
+ * focus ring around it. Chromium draws its own ring ("auto") whatever the width, so the
+ * browser is told there is none.
  */
-export const NO_FOCUS_RING = { outlineWidth: 0, outlineColor: 'transparent' } as const;
+export const NO_FOCUS_RING: TextStyle =
+  Platform.OS === 'web'
+    ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+    : { outlineWidth: 0, outlineColor: 'transparent' };
 
 export interface TextFieldProps extends TextInputProps {
   error?: string | null;
