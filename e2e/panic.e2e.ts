@@ -321,6 +321,15 @@ test.describe('raising an alert', () => {
     expect(down.at(-1)).toBe(-1);
     await expect(page.getByTestId('panic-type-sheet')).toHaveCount(0);
 
+    // A tap that lands while it comes in (a quick second tap) neither closes it nor chooses.
+    await page.getByTestId('panic-button').click();
+    await page.mouse.click(195, 100);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('panic-type-sheet')).toBeVisible();
+    // In place, a tap outside closes it.
+    await page.mouse.click(195, 100);
+    await expect(page.getByTestId('panic-type-sheet')).toHaveCount(0);
+
     // Opened again at once: the hub's state was right all along.
     await openTypeSheet(page);
     await page.getByTestId('panic-type-Crime').click();

@@ -218,6 +218,9 @@ export function Sheet({
   // 0: closed (below the screen, or transparent), 1: open.
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
+  // While it comes in, a tap meant for what was there before (a quick second tap on the button
+  // that opened it) must neither close it nor choose what slides under the finger.
+  const [entering, setEntering] = useState(true);
   const exited = useEffectEvent(() => presence?.exited());
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -227,7 +230,9 @@ export function Sheet({
       useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
-      if (finished && leaving) exited();
+      if (!finished) return;
+      if (leaving) exited();
+      else setEntering(false);
     });
     return () => animation.stop();
   }, [shown, leaving, placement]);
@@ -281,6 +286,7 @@ export function Sheet({
           </View>
         </Animated.View>
       </KeyboardAvoidingView>
+      {entering && !leaving ? <View style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
