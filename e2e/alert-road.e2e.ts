@@ -226,6 +226,8 @@ test('two quick taps on "Deactivate" send no deactivation', async ({ page, stand
   for (const gap of [80, 400]) {
     await page.getByTestId('deactivate-open').click();
     await page.getByTestId('deactivate-password').fill(DEMO_PASSWORD);
+    // Measured once the sheet has slid into place and takes taps.
+    await page.getByTestId('deactivate-submit').hover();
     const box = (await page.getByTestId('deactivate-submit').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
