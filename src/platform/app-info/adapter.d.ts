@@ -1,3 +1,3 @@
-import type { AppInfo } from './index';
+import type { AppInfo } from './contract';
 
 export declare const appInfo: AppInfo;

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { AppInfo } from './index';
+import type { AppInfo } from './contract';
 
 export const appInfo: AppInfo = {
   installedVersion: () => Application.nativeApplicationVersion,

@@ -1,4 +1,4 @@
-import type { AppInfo } from './index';
+import type { AppInfo } from './contract';
 
 /** Test double: the installed version is whatever the test sets. */
 export class FakeAppInfo implements AppInfo {

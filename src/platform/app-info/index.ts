@@ -1,6 +1,3 @@
-/** The app's own installed version name, as the platform reports it (e.g. "1.2.0"). */
-export interface AppInfo {
-  installedVersion(): string | null;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { appInfo } from './adapter';

@@ -1,3 +1,3 @@
-import type { AppSettings } from './index';
+import type { AppSettings } from './contract';
 
 export declare const appSettings: AppSettings;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { AppSettings } from './index';
+import type { AppSettings } from './contract';
 
 export const appSettings: AppSettings = {
   open: () => Linking.openSettings(),

@@ -1,4 +1,4 @@
-import type { AppSettings } from './index';
+import type { AppSettings } from './contract';
 
 /** Test double: counts how often the settings page was opened. */
 export class FakeAppSettings implements AppSettings {

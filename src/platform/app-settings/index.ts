@@ -1,6 +1,3 @@
-/** The app's own page in the system settings (permissions). */
-export interface AppSettings {
-  open(): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { appSettings } from './adapter';

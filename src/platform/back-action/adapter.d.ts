@@ -1,3 +1,3 @@
-import type { BackAction } from './index';
+import type { BackAction } from './contract';
 
 export declare const backAction: BackAction;

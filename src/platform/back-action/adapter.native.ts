@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackAction } from './index';
+import type { BackAction } from './contract';
 
 // BackHandler already runs the newest listener first, and the navigator pops on its own
 // when no listener takes the Back.

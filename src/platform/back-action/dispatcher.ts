@@ -1,4 +1,4 @@
-import type { BackAction } from './index';
+import type { BackAction } from './contract';
 
 /** A stack of Back listeners with a fallback, for platforms that give no Back of their own. */
 export class BackDispatcher implements BackAction {

@@ -1,3 +1,3 @@
-import type { Geocoding } from './index';
+import type { Geocoding } from './contract';
 
 export declare const geocoding: Geocoding;

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Geocoding } from './index';
+import type { Geocoding } from './contract';
 
 export const geocoding: Geocoding = {
   async placesAt(latitude, longitude) {

@@ -1,7 +1,7 @@
 // The browser has no reverse geocoding: the build's geocoding address (the stand-in's
 // /geocode/reverse by default) answers {"places": [{street, subLocality, locality, country}]}.
 import { settings } from '../../config/settings';
-import type { Geocoding, Place } from './index';
+import type { Geocoding, Place } from './contract';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

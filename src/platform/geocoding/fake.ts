@@ -1,4 +1,4 @@
-import type { Geocoding, Place } from './index';
+import type { Geocoding, Place } from './contract';
 
 /** Test double: answers `places` (or fails with `failure`); `asked` lists the coordinates. */
 export class FakeGeocoding implements Geocoding {

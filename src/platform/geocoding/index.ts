@@ -1,13 +1,3 @@
-/** Reverse geocoding: the places at a latitude and longitude. An absent part is "". */
-export interface Place {
-  street: string;
-  subLocality: string;
-  locality: string;
-  country: string;
-}
-
-export interface Geocoding {
-  placesAt(latitude: number, longitude: number): Promise<Place[]>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { geocoding } from './adapter';

@@ -1,3 +1,3 @@
-import type { Geolocation } from './index';
+import type { Geolocation } from './contract';
 
 export declare const geolocation: Geolocation;

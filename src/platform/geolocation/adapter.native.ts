@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import type { Geolocation, LocationPermission } from './index';
+import type { Geolocation, LocationPermission } from './contract';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'whileInUse';

@@ -1,6 +1,6 @@
 // The browser's geolocation. Tests set the position and the permission through the browser
 // context (Playwright: grantPermissions(['geolocation']) and setGeolocation).
-import type { Geolocation, LocationPermission, Position } from './index';
+import type { Geolocation, LocationPermission, Position } from './contract';
 
 function browserGeolocation(): globalThis.Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;

@@ -1,4 +1,4 @@
-import type { Geolocation, LocationPermission, Position, StopWatch } from './index';
+import type { Geolocation, LocationPermission, Position, StopWatch } from './contract';
 
 interface Watch {
   onPosition: (position: Position) => void;

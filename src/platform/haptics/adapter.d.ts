@@ -1,3 +1,3 @@
-import type { Haptics } from './index';
+import type { Haptics } from './contract';
 
 export declare const haptics: Haptics;

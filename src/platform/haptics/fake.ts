@@ -1,4 +1,4 @@
-import type { Haptics } from './index';
+import type { Haptics } from './contract';
 
 /** Test double: counts the impacts asked for. */
 export class FakeHaptics implements Haptics {

@@ -1,6 +1,3 @@
-/** Haptic feedback: one light impact. */
-export interface Haptics {
-  lightImpact(): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { haptics } from './adapter';

@@ -1,4 +1,4 @@
-import type { MapViewComponent, MarkerIcon } from './index';
+import type { MapViewComponent, MarkerIcon } from './contract';
 
 export declare const MapView: MapViewComponent;
 /** Loads "assets/icons/ic_pick.png" as a marker icon for the given device pixel ratio. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, PixelRatio, Platform } from 'react-native';
 
 import { loadMarkerIcon, MapView } from './adapter';
-import type { MapController, MapViewProps } from './index';
+import type { MapController, MapViewProps } from './contract';
 
 jest.unmock('./adapter');
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, PixelRatio, Platform } from 'react-native';
 import RNMapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import type { CameraPosition, MapController, MapViewProps } from './index';
+import type { CameraPosition, MapController, MapViewProps } from './contract';
 import { pickIconOf } from './marker-icon';
 
 export { loadMarkerIcon } from './marker-icon';

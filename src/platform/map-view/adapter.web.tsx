@@ -4,7 +4,7 @@
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapViewProps } from './index';
+import type { MapViewProps } from './contract';
 
 export { loadMarkerIcon } from './marker-icon';
 

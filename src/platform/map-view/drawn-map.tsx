@@ -22,7 +22,7 @@ import type {
   MapMarker,
   MapPolyline,
   MapViewProps,
-} from './index';
+} from './contract';
 import { pickIconOf } from './marker-icon';
 import { clampTo, fitBounds, project, scaleAt, unproject } from './projection';
 

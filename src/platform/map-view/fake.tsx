@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { CameraPosition, LatLng, LatLngBounds, MapViewProps, MarkerIcon } from './index';
+import type { CameraPosition, LatLng, LatLngBounds, MapViewProps, MarkerIcon } from './contract';
 
 export interface MapViewFake {
   /** Props of the last render of the mounted map, or null when none is mounted. */

@@ -1,4 +1,4 @@
-import type { MarkerIcon } from './index';
+import type { MarkerIcon } from './contract';
 
 const PICK = require('../../../assets/icons/ic_pick.png');
 const PICK_PIXELS = 128;

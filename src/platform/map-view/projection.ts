@@ -1,5 +1,5 @@
 // Web Mercator as map views use it: world coordinates from 0 to 1, 256 pixels at zoom 0.
-import type { LatLng, LatLngBounds } from './index';
+import type { LatLng, LatLngBounds } from './contract';
 
 const TILE = 256;
 const MAX_ZOOM = 21;

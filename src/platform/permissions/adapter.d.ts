@@ -1,3 +1,3 @@
-import type { Permissions } from './index';
+import type { Permissions } from './contract';
 
 export declare const permissions: Permissions;

@@ -4,7 +4,7 @@ import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from '
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import type { PermissionStatus } from './index';
+import type { PermissionStatus } from './contract';
 import { createPermissions } from './requests';
 
 interface Answer {

@@ -1,6 +1,6 @@
 // The browser build: location through the browser's geolocation permission, the microphone
 // through getUserMedia. The browser asks no permission when a page starts.
-import type { PermissionStatus } from './index';
+import type { PermissionStatus } from './contract';
 import { createPermissions } from './requests';
 
 async function queried(name: string): Promise<PermissionState | null> {

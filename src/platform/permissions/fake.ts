@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus, Permissions } from './index';
+import type { PermissionKind, PermissionStatus, Permissions } from './contract';
 
 /** Test double: `statuses` answers status checks, `answers` the requests; `requested` records. */
 export class FakePermissions implements Permissions {

@@ -1,5 +1,5 @@
 import type { LocationPermission } from '../geolocation';
-import type { PermissionStatus } from './index';
+import type { PermissionStatus } from './contract';
 
 /** The location permission as a runtime-permission status. */
 export function statusOfLocation(permission: LocationPermission): PermissionStatus {

@@ -1,6 +1,6 @@
 import { appSettings } from '../app-settings';
 import { geolocation } from '../geolocation';
-import type { PermissionKind, PermissionStatus, Permissions } from './index';
+import type { PermissionKind, PermissionStatus, Permissions } from './contract';
 import { statusOfLocation } from './location-status';
 
 /** What a platform answers of the permissions it asks in its own way; `ask` false: status only. */

@@ -1,3 +1,3 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 export declare const secureStore: SecureStore;

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 export const secureStore: SecureStore = {
   get: (key) => ExpoSecureStore.getItemAsync(key),

@@ -1,6 +1,6 @@
 // The browser has no keychain: the web build (development and tests only) keeps secrets in
 // localStorage under a prefix of their own.
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 const PREFIX = 'secure:';
 

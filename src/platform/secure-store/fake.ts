@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 /** In-memory secure store for tests; `entries` shows what was kept. */
 export class FakeSecureStore implements SecureStore {

@@ -1,8 +1,3 @@
-/** Secrets (the bearer token, the voice token): Keychain / Keystore on the phone. */
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { secureStore } from './adapter';

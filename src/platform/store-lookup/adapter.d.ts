@@ -1,3 +1,3 @@
-import type { StoreLookup } from './index';
+import type { StoreLookup } from './contract';
 
 export declare const storeLookup: StoreLookup;

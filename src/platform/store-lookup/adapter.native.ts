@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { appInfo } from '../app-info';
-import type { StoreLookup } from './index';
+import type { StoreLookup } from './contract';
 import { appStoreListing, playStoreListing } from './lookups';
 
 const ios = Platform.OS === 'ios';

@@ -2,7 +2,7 @@
 // (from the stand-in by default) so the update dialog can be seen and tested.
 import { settings } from '../../config/settings';
 import { appInfo } from '../app-info';
-import type { StoreLookup } from './index';
+import type { StoreLookup } from './contract';
 import { playStoreListing } from './lookups';
 
 export const storeLookup: StoreLookup = {

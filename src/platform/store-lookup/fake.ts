@@ -1,4 +1,4 @@
-import type { StoreListing, StoreLookup } from './index';
+import type { StoreListing, StoreLookup } from './contract';
 
 /**
  * Test double: answers with `listing` (null: no listing), or fails with `failure`.

@@ -1,4 +1,4 @@
-import type { StoreListing } from './index';
+import type { StoreListing } from './contract';
 
 /** A lookup that has not answered by then counts as failed, so the splash moves on. */
 export const LOOKUP_TIMEOUT_MS = 10_000;

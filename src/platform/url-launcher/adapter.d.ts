@@ -1,3 +1,3 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './contract';
 
 export declare const urlLauncher: UrlLauncher;

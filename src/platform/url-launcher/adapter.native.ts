@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './contract';
 
 export const urlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),

@@ -1,7 +1,7 @@
 // Every link opened is recorded in window.__launchedUrls (end-to-end tests read it) and then
 // opened in a new browser tab. Tests can list addresses in window.__refusedUrls to play a
 // phone on which no app handles them.
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './contract';
 
 const g = globalThis as {
   __launchedUrls?: string[];

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './contract';
 
 /** Test double: records opened links; `openable` decides what canOpen answers. */
 export class FakeUrlLauncher implements UrlLauncher {

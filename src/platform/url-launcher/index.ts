@@ -1,7 +1,3 @@
-/** Opens outside links: the store page, telephone and e-mail links. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
-
+// The facility: its interface (contract.ts, which the adapters implement) and this build's adapter.
+export * from './contract';
 export { urlLauncher } from './adapter';

@@ -1,3 +1,3 @@
-import type { VoiceEngineFactory } from './index';
+import type { VoiceEngineFactory } from './contract';
 
 export declare const voiceEngines: VoiceEngineFactory;

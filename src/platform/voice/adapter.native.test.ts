@@ -1,5 +1,5 @@
 import { voiceEngines } from './adapter';
-import type { VoiceEventHandlers } from './index';
+import type { VoiceEventHandlers } from './contract';
 
 jest.unmock('./adapter');
 

@@ -4,7 +4,7 @@ import {
   type IRtcEngineEventHandler,
 } from 'react-native-agora';
 
-import type { VoiceEngine, VoiceEngineFactory, VoiceEventHandlers } from './index';
+import type { VoiceEngine, VoiceEngineFactory, VoiceEventHandlers } from './contract';
 
 // Agora answers with 0 for success and a negative error code otherwise.
 function check(op: string, code: number): void {

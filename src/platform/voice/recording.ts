@@ -2,7 +2,7 @@
  * A voice engine that only records what it is asked and reports joins and leaves as the real
  * engine would. Serves the browser build (no voice engine there) and the tests.
  */
-import type { VoiceEngine, VoiceEngineFactory, VoiceEventHandlers } from './index';
+import type { VoiceEngine, VoiceEngineFactory, VoiceEventHandlers } from './contract';
 
 export type VoiceCallRecord =
   | { op: 'create'; appId: string }

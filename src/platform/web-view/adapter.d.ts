@@ -1,3 +1,3 @@
-import type { WebViewComponent } from './index';
+import type { WebViewComponent } from './contract';
 
 export declare const WebView: WebViewComponent;

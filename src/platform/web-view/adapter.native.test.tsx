@@ -6,7 +6,7 @@ import { PaystackView } from '../../ui/bottom-navs/settings/subscription-setting
 import { urlLauncher } from '../url-launcher';
 import type { FakeUrlLauncher } from '../url-launcher/fake';
 import { WebView } from './adapter';
-import type { NavigationRequest } from './index';
+import type { NavigationRequest } from './contract';
 
 jest.unmock('./adapter');
 

@@ -5,7 +5,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewProps } from './index';
+import type { WebViewProps } from './contract';
 
 const EVERY_ORIGIN = ['*'];
 

@@ -8,7 +8,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationRequest, WebViewProps } from './index';
+import type { NavigationRequest, WebViewProps } from './contract';
 
 function reported(data: unknown): NavigationRequest | null {
   if (typeof data !== 'object' || data === null) return null;

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { NavigationDecision, WebViewProps } from './index';
+import type { NavigationDecision, WebViewProps } from './contract';
 
 export interface WebViewFake {
   /** Props of the mounted view, or null when none is mounted. */

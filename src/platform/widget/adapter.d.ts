@@ -1,3 +1,3 @@
-import type { HomeWidget } from './index';
+import type { HomeWidget } from './contract';
 
 export declare const homeWidget: HomeWidget;

@@ -1,4 +1,4 @@
-import type { HomeWidget } from './index';
+import type { HomeWidget } from './contract';
 
 /** One launch or tap as the platform reports it: the widget's app group and its address. */
 export interface WidgetEvent {

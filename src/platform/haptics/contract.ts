@@ -1,0 +1,4 @@
+/** Haptic feedback: one light impact. */
+export interface Haptics {
+  lightImpact(): Promise<void>;
+}

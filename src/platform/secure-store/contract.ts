@@ -1,0 +1,6 @@
+/** Secrets (the bearer token, the voice token): Keychain / Keystore on the phone. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
