@@ -33,7 +33,6 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.background },
 };
 
-const named = ROUTE_NAMES.filter((name) => SCREENS[name] !== undefined);
 const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
   (name) => !(ROUTE_NAMES as readonly string[]).includes(name),
 );
@@ -43,10 +42,10 @@ const internal = (Object.keys(SCREENS) as (keyof RootStackParamList)[]).filter(
  * name, hence the widening.
  */
 function layered<K extends keyof RootStackParamList>(name: K): ComponentType<object> {
-  const screen: ScreenOf<K> = SCREENS[name]!;
+  const screen: ScreenOf<K> = SCREENS[name];
   return withScreenLayer(screen) as ComponentType<object>;
 }
-const LAYERED = [...named, ...internal].map((name) => [name, layered(name)] as const);
+const LAYERED = [...ROUTE_NAMES, ...internal].map((name) => [name, layered(name)] as const);
 
 export function MyApp() {
   const fontsReady = useAppFonts(FONT_FILES);
@@ -85,6 +84,6 @@ export function main(): void {
   loadSharedCodeFirst();
   orientation.lockPortrait().catch((e) => console.log(e));
   backAction.setFallback(popOnBack);
-  installOpenRoute(navigationRef, named);
+  installOpenRoute(navigationRef, ROUTE_NAMES);
   registerRootComponent(MyApp);
 }

@@ -10,14 +10,14 @@ import type { ScreenProps } from './navigation/navigation';
 import type { RootStackParamList } from './navigation/routes';
 import { lazyScreen } from './utils/lazy-screen';
 
-/**
- * Route name -> screen. Named routes appear here once their screen exists; internal routes
- * (pushed with data) are listed after them.
- */
 /** A screen of a route: built by the navigator with that route's navigation and params. */
 export type ScreenOf<K extends keyof RootStackParamList> = ComponentType<ScreenProps<K>>;
 
-export const SCREENS: { [K in keyof RootStackParamList]?: ScreenOf<K> } = {
+/**
+ * Route name -> screen, for every route: a route without its screen does not compile. The named
+ * routes come first, then the internal ones (pushed with data).
+ */
+export const SCREENS: { [K in keyof RootStackParamList]: ScreenOf<K> } = {
   splash_screen: Splash,
   sliders_page: lazyScreen(() => import('./ui/register/sliders').then((m) => m.Sliders)),
   welcome_page: WelcomePage,

@@ -19,14 +19,3 @@ export type ScreenProps<K extends keyof RootStackParamList> = NativeStackScreenP
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
-
-/**
- * Whether the navigator's table holds `name`. Screens built by later work join the table as
- * they land; until then a move to such a name is skipped instead of raising a warning.
- */
-export function hasRoute(
-  navigation: { getState(): { routeNames: readonly string[] } | undefined },
-  name: keyof RootStackParamList,
-): boolean {
-  return navigation.getState()?.routeNames.includes(name) ?? false;
-}

@@ -21,10 +21,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
 const Stub = ({ route }: { route: { name: string } }) => <Text>screen {route.name}</Text>;
 
-function App({ without }: { without?: string }) {
-  const next = (['welcome_page', 'sliders_page', 'index_navs'] as const).filter(
-    (n) => n !== without,
-  );
+function App() {
+  const next = ['welcome_page', 'sliders_page', 'index_navs'] as const;
   return (
     <NavigationContainer ref={nav}>
       <Stack.Navigator initialRouteName="splash_screen" screenOptions={{ headerShown: false }}>
@@ -46,9 +44,9 @@ const listing = (storeVersion: string, installedVersion = '1.0.0') => ({
   storeUrl: 'https://store.test/details?id=com.panic.kestravo',
 });
 
-async function start(flags: Record<string, boolean> = {}, without?: string) {
+async function start(flags: Record<string, boolean> = {}) {
   for (const [k, v] of Object.entries(flags)) await AsyncStorage.setItem(k, JSON.stringify(v));
-  render(<App without={without} />);
+  render(<App />);
   await advance(0);
 }
 
@@ -172,13 +170,6 @@ describe('Splash', () => {
     );
     await advance(1000);
     expect(current()).toBe('welcome_page');
-  });
-
-  it('stays on the splash, without a crash, when the first screen is not in the table yet', async () => {
-    await start({ loggedIn: true, preview: true }, 'index_navs');
-    await advance(1000);
-    expect(current()).toBe('splash_screen');
-    expect(console.log).toHaveBeenCalledWith('splash: no screen for "index_navs" yet');
   });
 
   it('asks the store once per start', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { hasRoute, type ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import type { RouteName } from '../navigation/routes';
 import { preferences } from '../platform/preferences';
 import { storeLookup, type StoreListing } from '../platform/store-lookup';
@@ -68,12 +68,7 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
     const [loggedIn, preview] = await work(
       Promise.all([readFlag('loggedIn'), readFlag('preview')]),
     );
-    const route = firstScreen(loggedIn, preview);
-    if (!hasRoute(navigation, route)) {
-      console.log(`splash: no screen for "${route}" yet`);
-      return;
-    }
-    navigation.replace(route);
+    navigation.replace(firstScreen(loggedIn, preview));
   };
 
   // The timer is started at most once per start.

@@ -10,13 +10,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
 const Stub = ({ route }: { route: { name: string } }) => <Text>screen {route.name}</Text>;
 
-function App({ withTargets = true }: { withTargets?: boolean }) {
+function App() {
   return (
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="welcome_page" component={WelcomePage} />
-        {withTargets ? <Stack.Screen name="sign_up_page" component={Stub} /> : null}
-        {withTargets ? <Stack.Screen name="login_screen" component={Stub} /> : null}
+        <Stack.Screen name="sign_up_page" component={Stub} />
+        <Stack.Screen name="login_screen" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -40,14 +40,5 @@ describe('WelcomePage', () => {
     expect(names()).toEqual(['welcome_page', route]);
     act(() => nav.goBack());
     expect(names()).toEqual(['welcome_page']);
-  });
-
-  it('does nothing while the target screen is not in the table', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<App withTargets={false} />);
-    fireEvent.press(screen.getByText('Get Started'));
-    expect(names()).toEqual(['welcome_page']);
-    expect(log).toHaveBeenCalledWith('welcome: no screen for "sign_up_page" yet');
-    log.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasRoute, type ScreenProps } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { raleway } from '../utils/fonts';
 import { useSizeConfig } from '../utils/size-config';
 import { Colors } from '../utils/colors';
@@ -11,10 +11,7 @@ const BACKGROUND = require('../../assets/images/background.jpg');
 export function WelcomePage({ navigation }: ScreenProps<'welcome_page'>) {
   const { screenWidth, screenHeight } = useSizeConfig();
 
-  const open = (name: 'sign_up_page' | 'login_screen') => {
-    if (hasRoute(navigation, name)) navigation.push(name);
-    else console.log(`welcome: no screen for "${name}" yet`);
-  };
+  const open = (name: 'sign_up_page' | 'login_screen') => navigation.push(name);
 
   return (
     <ImageBackground

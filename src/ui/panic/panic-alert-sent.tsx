@@ -268,11 +268,6 @@ class PanicAlertSentState implements AlertStart {
     this.closing = true;
     await this.savePanic();
     if (!this.shown || !this.alertChannel || !this.hooks) return;
-    const state = this.hooks.navigation.getState();
-    if (!state?.routeNames.includes(TRACKING_ROUTE)) {
-      console.log('The tracking screen is not available in this build');
-      return;
-    }
     this.handedOver = true;
     this.stopListening?.();
     this.hooks.navigation.replace(TRACKING_ROUTE, {

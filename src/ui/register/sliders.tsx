@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { hasRoute, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { preferences } from '../../platform/preferences';
 import { Colors } from '../../utils/colors';
 import { raleway } from '../../utils/fonts';
@@ -143,11 +143,7 @@ export function Sliders({ navigation }: ScreenProps<'sliders_page'>) {
       storing.current = false;
       return;
     }
-    if (hasRoute(navigation, 'index_navs')) navigation.replace('index_navs');
-    else {
-      console.log('slides: no screen for "index_navs" yet');
-      storing.current = false;
-    }
+    navigation.replace('index_navs');
   };
 
   const finish = () => {
