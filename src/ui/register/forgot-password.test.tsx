@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  expectBanner,
-  flush,
-  renderStack,
-  requestsTo,
-  settleBanners,
-  withStandin,
-  type Standin,
-} from './testing';
+import { bannersGone, signedInStandin } from '../../testing/signed-in-standin';
+import { requestsOf } from '../../testing/standin';
+import { expectBanner, flush, renderStack, type Standin } from './testing';
 
-jest.mock('../../config/settings', () => jest.requireActual('./testing-settings').mockSettings());
+jest.mock('../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../config/settings').settings },
+}));
 
-const standin = withStandin();
+const file = signedInStandin({ signedIn: false });
 const CONFIRM = '/v1/user/confirmcode';
 const UPDATE = '/v1/user/updatepassword';
 const EMAIL = 'demo@zevov.test';
-
-afterEach(settleBanners);
 
 /** Asks the stand-in to mail a code, as the sign-in screen does, and reads it back. */
 async function mailedCode(s: Standin): Promise<string> {
@@ -43,21 +37,21 @@ function openCodeScreen() {
 
 describe('ForgotPassword', () => {
   it('sends the four boxes as one code once all are filled, in any order', async () => {
-    const code = await mailedCode(standin());
+    const code = await mailedCode(file.standin);
     const { routeNames, ref } = openCodeScreen();
     type(4, code[3]);
     type(1, code[0]);
     type(2, code[1]);
     await flush();
-    expect(requestsTo(standin(), CONFIRM)).toHaveLength(0);
+    expect(requestsOf(file.standin, CONFIRM)).toHaveLength(0);
     type(3, code[2]);
     await waitFor(() => expect(routeNames()).toEqual(['login_screen', '_reset_password']));
-    expect(JSON.parse(requestsTo(standin(), CONFIRM)[0].body)).toEqual({ email: EMAIL, code });
+    expect(JSON.parse(requestsOf(file.standin, CONFIRM)[0].body)).toEqual({ email: EMAIL, code });
     expect(ref.getCurrentRoute()?.params).toEqual({ email: EMAIL, code });
   });
 
   it('a refused code shows the server text, empties every box and waits for four again', async () => {
-    await mailedCode(standin());
+    await mailedCode(file.standin);
     const { routeNames } = openCodeScreen();
     '0000'.split('').forEach((c, i) => type(i + 1, c));
     await expectBanner('error', 'Invalid or expired code');
@@ -66,20 +60,20 @@ describe('ForgotPassword', () => {
 
     type(4, '1');
     await flush();
-    expect(requestsTo(standin(), CONFIRM)).toHaveLength(1);
+    expect(requestsOf(file.standin, CONFIRM)).toHaveLength(1);
   });
 
   it('a deleted box sends nothing; refilling it sends the new code', async () => {
-    await mailedCode(standin());
+    await mailedCode(file.standin);
     openCodeScreen();
     '123'.split('').forEach((c, i) => type(i + 1, c));
     type(2, '');
     type(4, '4');
     await flush();
-    expect(requestsTo(standin(), CONFIRM)).toHaveLength(0);
+    expect(requestsOf(file.standin, CONFIRM)).toHaveLength(0);
     type(2, '.');
-    await waitFor(() => expect(requestsTo(standin(), CONFIRM)).toHaveLength(1));
-    expect(JSON.parse(requestsTo(standin(), CONFIRM)[0].body).code).toBe('1.34');
+    await waitFor(() => expect(requestsOf(file.standin, CONFIRM)).toHaveLength(1));
+    expect(JSON.parse(requestsOf(file.standin, CONFIRM)[0].body).code).toBe('1.34');
   });
 
   it('the cross returns to the sign-in screen', () => {
@@ -91,7 +85,7 @@ describe('ForgotPassword', () => {
 
 describe('ResetPassword', () => {
   async function openResetScreen() {
-    const code = await mailedCode(standin());
+    const code = await mailedCode(file.standin);
     const utils = renderStack([
       { name: 'welcome_page' },
       { name: 'login_screen' },
@@ -112,7 +106,7 @@ describe('ResetPassword', () => {
     expect(screen.getByTestId('reset-done')).toHaveStyle({ backgroundColor: '#D3E0EA' });
     fireEvent.press(screen.getByTestId('reset-done'));
     await flush();
-    expect(requestsTo(standin(), UPDATE)).toHaveLength(0);
+    expect(requestsOf(file.standin, UPDATE)).toHaveLength(0);
     expect(screen.queryByText('Confirm your password')).toBeNull();
   });
 
@@ -125,7 +119,7 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('reset-done'));
     expect(screen.getByText(message)).toBeTruthy();
     await flush();
-    expect(requestsTo(standin(), UPDATE)).toHaveLength(0);
+    expect(requestsOf(file.standin, UPDATE)).toHaveLength(0);
   });
 
   it('sends one update per tap, shows the server text, then a new sign-in screen alone', async () => {
@@ -135,8 +129,8 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('reset-done'));
     fireEvent.press(screen.getByTestId('reset-done'));
     await expectBanner('success', 'Password updated successfully');
-    expect(requestsTo(standin(), UPDATE)).toHaveLength(1);
-    expect(JSON.parse(requestsTo(standin(), UPDATE)[0].body)).toEqual({
+    expect(requestsOf(file.standin, UPDATE)).toHaveLength(1);
+    expect(JSON.parse(requestsOf(file.standin, UPDATE)[0].body)).toEqual({
       email: EMAIL,
       password: 'Abcdefg12!',
       code,
@@ -147,7 +141,7 @@ describe('ResetPassword', () => {
 
   it('a refused update shows the failure and keeps both fields', async () => {
     await openResetScreen();
-    await fetch(`${standin().url}/__control/reset-code`, {
+    await fetch(`${file.standin.url}/__control/reset-code`, {
       method: 'POST',
       body: JSON.stringify({ email: EMAIL, expired: true }),
     });
@@ -156,8 +150,8 @@ describe('ResetPassword', () => {
     await expectBanner('error', 'Invalid or expired code');
     expect(screen.getByTestId('reset-password')).toHaveProp('value', 'Abcdefg12!');
     expect(screen.getByTestId('reset-confirm')).toHaveProp('value', 'Abcdefg12!');
-    await settleBanners();
+    await bannersGone();
     fireEvent.press(screen.getByTestId('reset-done'));
-    await waitFor(() => expect(requestsTo(standin(), UPDATE)).toHaveLength(2));
+    await waitFor(() => expect(requestsOf(file.standin, UPDATE)).toHaveLength(2));
   });
 });

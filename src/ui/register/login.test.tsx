@@ -2,22 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DatabaseHelper } from '../../database/database-helper';
 import { preferences } from '../../platform/preferences';
-import {
-  expectBanner,
-  flush,
-  renderStack,
-  requestsTo,
-  script,
-  settleBanners,
-  withStandin,
-} from './testing';
+import { signedInStandin } from '../../testing/signed-in-standin';
+import { requestsOf } from '../../testing/standin';
+import { expectBanner, flush, renderStack, script } from './testing';
 
-jest.mock('../../config/settings', () => jest.requireActual('./testing-settings').mockSettings());
+jest.mock('../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../config/settings').settings },
+}));
 
-const standin = withStandin();
+const file = signedInStandin({ signedIn: false });
 const LOGIN = '/v1/user/login';
-
-afterEach(settleBanners);
 
 function open() {
   return renderStack([{ name: 'welcome_page' }, { name: 'login_screen' }]);
@@ -35,7 +29,7 @@ describe('Login', () => {
     signIn(' Demo@Zevov.TEST ', 'Demo-pass1');
     await waitFor(() => expect(routeNames()).toEqual(['sliders_page']));
 
-    const [request] = requestsTo(standin(), LOGIN);
+    const [request] = requestsOf(file.standin, LOGIN);
     expect(JSON.parse(request.body)).toEqual({ email: 'demo@zevov.test', password: 'Demo-pass1' });
     expect(request.headers.authorization).toBeUndefined();
     const stored = await DatabaseHelper.instance().getUser();
@@ -50,21 +44,21 @@ describe('Login', () => {
     expect(screen.getByText('Enter your email address')).toBeTruthy();
     expect(screen.getByText('Enter your password')).toBeTruthy();
     await flush();
-    expect(requestsTo(standin(), LOGIN)).toHaveLength(0);
+    expect(requestsOf(file.standin, LOGIN)).toHaveLength(0);
   });
 
   it.each([
     ['a refusal shows the server text', () => {}, 'Invalid email or password'],
     [
       'a dropped connection shows no connection',
-      () => script(standin(), { path: LOGIN, drop: true }),
+      () => script(file.standin, { path: LOGIN, drop: true }),
       'No internet connection',
     ],
     [
       // The save cannot work without a token: the failure is shown, not swallowed.
       'a reply without a token shows a failure',
       () =>
-        script(standin(), {
+        script(file.standin, {
           path: LOGIN,
           status: 200,
           body: { error: false, msg: 'ok', data: { user: { _id: 'u1' } } },
@@ -100,7 +94,7 @@ describe('Login', () => {
   });
 
   it('ignores touches while busy, and a success that arrives after Back changes nothing', async () => {
-    script(standin(), { path: LOGIN, delayMs: 300 });
+    script(file.standin, { path: LOGIN, delayMs: 300 });
     const { ref, routeNames } = open();
     signIn('demo@zevov.test', 'Demo-pass1');
     expect(screen.getByTestId('login-screen')).toHaveProp('pointerEvents', 'none');
@@ -110,7 +104,7 @@ describe('Login', () => {
     expect(routeNames()).toEqual(['welcome_page']);
     await flush(600);
 
-    expect(requestsTo(standin(), LOGIN)).toHaveLength(1);
+    expect(requestsOf(file.standin, LOGIN)).toHaveLength(1);
     expect(routeNames()).toEqual(['welcome_page']);
     expect(await DatabaseHelper.instance().getUser()).toBeNull();
     expect(await preferences.getBool('loggedIn')).toBeNull();
@@ -142,7 +136,7 @@ describe('Forgot password', () => {
     fireEvent.changeText(screen.getByTestId('login-email'), email);
     fireEvent.press(screen.getByTestId('login-forgot'));
     await expectBanner('error', 'Please enter a valid email');
-    expect(requestsTo(standin(), FORGOT)).toHaveLength(0);
+    expect(requestsOf(file.standin, FORGOT)).toHaveLength(0);
   });
 
   it('a bare "@" passes the local test and is sent', async () => {
@@ -150,7 +144,7 @@ describe('Forgot password', () => {
     fireEvent.changeText(screen.getByTestId('login-email'), '@');
     fireEvent.press(screen.getByTestId('login-forgot'));
     await expectBanner('error', 'No account with this email');
-    expect(requestsTo(standin(), FORGOT)).toHaveLength(1);
+    expect(requestsOf(file.standin, FORGOT)).toHaveLength(1);
   });
 
   it('mails the code and opens the code screen with the normalised address', async () => {
@@ -161,7 +155,9 @@ describe('Forgot password', () => {
     expect(screen.getByTestId('forgot-password-address')).toHaveTextContent(
       'Enter the verification code sent to\n(demo@zevov.test)',
     );
-    expect(JSON.parse(requestsTo(standin(), FORGOT)[0].body)).toEqual({ email: 'demo@zevov.test' });
+    expect(JSON.parse(requestsOf(file.standin, FORGOT)[0].body)).toEqual({
+      email: 'demo@zevov.test',
+    });
     expect(routeNames()).toEqual(['welcome_page', 'login_screen', '_forgot_password']);
   });
 });

@@ -3,22 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DatabaseHelper } from '../../database/database-helper';
 import { preferences } from '../../platform/preferences';
 import { buildCreateUser } from './sign-up';
-import {
-  expectBanner,
-  flush,
-  renderStack,
-  requestsTo,
-  script,
-  settleBanners,
-  withStandin,
-} from './testing';
+import { signedInStandin } from '../../testing/signed-in-standin';
+import { requestsOf } from '../../testing/standin';
+import { expectBanner, flush, renderStack, script } from './testing';
 
-jest.mock('../../config/settings', () => jest.requireActual('./testing-settings').mockSettings());
+jest.mock('../../config/settings', () => ({
+  settings: { ...jest.requireActual('../../config/settings').settings },
+}));
 
-const standin = withStandin();
+const file = signedInStandin({ signedIn: false });
 const REGISTER = '/v1/user/register';
-
-afterEach(settleBanners);
 
 const change = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -53,7 +47,7 @@ async function accept() {
   press('terms-accept');
 }
 
-const sentBodies = () => requestsTo(standin(), REGISTER).map((r) => r.body);
+const sentBodies = () => requestsOf(file.standin, REGISTER).map((r) => r.body);
 
 describe('SignUp details', () => {
   it('with a rule unmet, Sign up is pale and does nothing, not even validation', () => {
@@ -216,7 +210,7 @@ describe('the sign-up chain', () => {
     [
       'no connection',
       {},
-      () => script(standin(), { path: REGISTER, drop: true }),
+      () => script(file.standin, { path: REGISTER, drop: true }),
       'No internet connection',
     ],
   ])(
@@ -237,7 +231,7 @@ describe('the sign-up chain', () => {
   );
 
   it('Accept is ignored while the registration runs: one tap, one request', async () => {
-    script(standin(), { path: REGISTER, delayMs: 300 });
+    script(file.standin, { path: REGISTER, delayMs: 300 });
     const { routeNames } = open();
     fillDetails();
     press('sign-up-submit');
@@ -251,7 +245,7 @@ describe('the sign-up chain', () => {
   });
 
   it('a registration that ends after the terms step was left stores nothing', async () => {
-    script(standin(), { path: REGISTER, delayMs: 300 });
+    script(file.standin, { path: REGISTER, delayMs: 300 });
     const { ref, routeNames } = open();
     fillDetails();
     press('sign-up-submit');

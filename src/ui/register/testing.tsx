@@ -2,7 +2,6 @@
 // above it, talking to the stand-in started in-process.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startStandin } from '../../../standin/server.mjs';
 import {
   expectBanner as expectBannerNow,
   renderStack as renderScreens,
@@ -10,22 +9,13 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../testing/render-stack';
-import { requestsOf, type Standin } from '../../testing/standin';
-import { currentBanners } from '../../utils/banners';
+import type { Standin } from '../../testing/standin';
 import { ForgotPassword } from './forgot-password';
 import { Login } from './login';
 import { PanicAlert } from './panic-alert';
 import { ResetPassword } from './reset-password';
 import { SignUp } from './sign-up';
 import { TermsAndC } from './terms-and-c';
-
-import { testApi } from './testing-settings';
-
-/**
- * Where the mocked build settings send REST requests. Test files replace the settings with
- *   jest.mock('../../config/settings', () => jest.requireActual('./testing-settings').mockSettings());
- */
-export { testApi };
 
 const SCREENS: ScreenEntry[] = [
   ['welcome_page', Stub],
@@ -44,25 +34,6 @@ export function renderStack(routes: RouteEntry[]) {
 }
 
 export type { Standin };
-
-/** One stand-in per test file, reset before each test; the settings point at it. */
-export function withStandin(): () => Standin {
-  let standin: Standin | null = null;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    testApi.base = standin.url;
-  });
-  beforeEach(() => standin?.reset());
-  afterAll(async () => {
-    await standin?.close();
-  });
-  return () => standin!;
-}
-
-/** What the app sent to a path, in order. */
-export function requestsTo(standin: Standin, path: string) {
-  return requestsOf(standin, path);
-}
 
 /** Scripts the next reply of a path (a fault, a delay, a body of our choosing). */
 export function script(
@@ -86,11 +57,6 @@ export function script(
 /** The error, notice or success banner shows exactly this message. */
 export async function expectBanner(kind: 'error' | 'info' | 'success', message: string) {
   await waitFor(() => expectBannerNow(kind, message));
-}
-
-/** Banners live in a module-wide store: let the ones still showing close before the next test. */
-export async function settleBanners() {
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
 }
 
 /** Lets pending requests and their continuations run. */

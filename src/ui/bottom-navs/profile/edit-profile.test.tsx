@@ -8,7 +8,7 @@ import {
   PROFILE,
   dropUserTable,
   refuseToken,
-  standinPerFile,
+  signedInStandin,
   bodies,
   expectBanner,
   profileReads,
@@ -22,7 +22,7 @@ jest.mock('../../../config/settings', () => ({
 
 const SUMMARY = '/v1/user/profile/summary';
 
-const ctx = standinPerFile();
+const ctx = signedInStandin();
 
 async function openDetails() {
   const stack = renderStack([{ name: 'index_navs' }, { name: 'edit_profile' }]);

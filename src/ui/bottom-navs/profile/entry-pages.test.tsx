@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsOf, script } from '../../../networking/testing';
 import {
   PROFILE,
-  standinPerFile,
+  signedInStandin,
   bannersGone,
   bodies,
   expectBanner,
@@ -80,7 +80,7 @@ const KINDS = {
 };
 type Kind = keyof typeof KINDS;
 
-const ctx = standinPerFile();
+const ctx = signedInStandin();
 
 async function openList(kind: Kind, stored: object[] | null = KINDS[kind].stored) {
   await storeProfile(ctx.standin, { [kind]: stored });
@@ -396,7 +396,9 @@ describe.each(['education', 'experience'] as const)('%s edit page', (kind) => {
     async (_, index, shownAfter) => {
       await openEdit(index);
       const name = kind === 'education' ? 'edit-school' : 'edit-company';
-      const names = KINDS[kind].stored.map((e) => ('organisation' in e ? e.organisation : e.company));
+      const names = KINDS[kind].stored.map((e) =>
+        'organisation' in e ? e.organisation : e.company,
+      );
       fireEvent.changeText(screen.getByTestId(name), `Typed for ${names[index]}`);
       await script(ctx.standin, {
         path: KINDS[kind].path,

@@ -16,7 +16,7 @@ import {
   PROFILE,
   dropUserTable,
   refuseToken,
-  standinPerFile,
+  signedInStandin,
   bannersGone,
   expectBanner,
   profileReads,
@@ -34,10 +34,12 @@ const files = tempFiles as FakeTempFiles;
 const places = geocoding as FakeGeocoding;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-const ctx = standinPerFile(() => {
-  picker.reset();
-  files.reset();
-  places.reset();
+const ctx = signedInStandin({
+  reset: () => {
+    picker.reset();
+    files.reset();
+    places.reset();
+  },
 });
 
 async function openProfile() {

@@ -1,14 +1,7 @@
 // Jest only: the profile pages on a real stack navigator against the in-process stand-in.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_EMAIL,
-  control,
-  requestsOf,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
+import { DEMO_EMAIL, control, requestsOf, type Standin } from '../../../networking/testing';
 import {
   renderStack as renderScreens,
   Stub,
@@ -17,7 +10,6 @@ import {
 } from '../../../testing/render-stack';
 import { testSqlDriver } from '../../../database/testing';
 import { secureStore } from '../../../platform/secure-store';
-import { currentBanners } from '../../../utils/banners';
 import { EditProfile } from './edit-profile';
 import { CreateEducation, Education, EducationEdit } from './education';
 import { CreateExperience, Experience, ExperienceEdit } from './experience';
@@ -27,6 +19,7 @@ import { ProfileSummary } from './profile-summary';
 import { Ratings } from './ratings';
 
 export { expectBanner } from '../../../testing/render-stack';
+export { bannersGone, signedInStandin } from '../../../testing/signed-in-standin';
 
 export const PROFILE = '/v1/user/profile';
 export const ERROR_OCCURRED = 'Error occurred, please try again';
@@ -80,36 +73,8 @@ export async function profileReads(standin: Standin, n: number) {
   await waitFor(() => expect(requestsOf(standin, PROFILE)).toHaveLength(n));
 }
 
-/** Lets every banner close (each after 2 s) so the next test starts without one. */
-export async function bannersGone() {
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-}
-
 /** Picks `choice` in the drop-down `testID`. */
 export function pick(press: (el: unknown) => void, testID: string, choice: string) {
   press(screen.getByTestId(testID));
   press(screen.getByTestId(`${testID}-${choice}`));
-}
-
-/**
- * The stand-in for a test file: started once; before each test reset, with the demo account
- * signed in and the console quiet; after each, the banners left to close.
- */
-export function standinPerFile(beforeSignIn?: () => void): { standin: Standin } {
-  const ctx = {} as { standin: Standin };
-  beforeAll(async () => {
-    ctx.standin = await startApiStandin();
-  });
-  afterAll(() => ctx.standin.close());
-  beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    ctx.standin.reset();
-    beforeSignIn?.();
-    await signInDemo(ctx.standin);
-  });
-  afterEach(async () => {
-    await bannersGone();
-    jest.restoreAllMocks();
-  });
-  return ctx;
 }

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_PASSWORD,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
-import { currentBanners } from '../../../utils/banners';
+import { DEMO_PASSWORD, requestsOf, script } from '../../../networking/testing';
+import { signedInStandin } from '../../../testing/signed-in-standin';
 import { expectBanner, renderStack } from './testing';
 
 jest.mock('../../../config/settings', () => ({
@@ -16,24 +9,7 @@ jest.mock('../../../config/settings', () => ({
 }));
 
 const PATH = '/v1/user/changepassword';
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  await signInDemo(standin);
-});
-
-afterEach(async () => {
-  // Banners live in one store for the whole file: let each close before the next test.
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-  jest.restoreAllMocks();
-});
+const file = signedInStandin();
 
 function open() {
   return renderStack([{ name: 'index_navs' }, { name: 'change_password' }]);
@@ -56,7 +32,7 @@ describe('ChangePassword', () => {
     expect(screen.getByText('Enter your new password')).toBeTruthy();
     expect(screen.getByText('Confirm your password')).toBeTruthy();
     await act(async () => {});
-    expect(requestsOf(standin, PATH)).toHaveLength(0);
+    expect(requestsOf(file.standin, PATH)).toHaveLength(0);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
@@ -84,7 +60,7 @@ describe('ChangePassword', () => {
     fireEvent.press(screen.getByTestId('save-password'));
     expect(screen.getByText('Password Mismatch')).toBeTruthy();
     await act(async () => {});
-    expect(requestsOf(standin, PATH)).toHaveLength(0);
+    expect(requestsOf(file.standin, PATH)).toHaveLength(0);
   });
 
   it('the eye of either password field shows both; the confirmation has its own', () => {
@@ -132,7 +108,7 @@ describe('ChangePassword', () => {
     expect(value('new-password')).toBe('');
     expect(value('confirm-password')).toBe('');
 
-    const [request] = requestsOf(standin, PATH);
+    const [request] = requestsOf(file.standin, PATH);
     expect(request.method).toBe('PUT');
     expect(request.body).toBe(
       JSON.stringify({ old_password: DEMO_PASSWORD, new_password: ' New pass 2 ' }),
@@ -149,7 +125,7 @@ describe('ChangePassword', () => {
     ],
     ['a dropped connection', { drop: true }, 'No internet connection'],
   ])('%s still shows a text and ends the busy state', async (_, reply, text) => {
-    await script(standin, { path: PATH, ...reply });
+    await script(file.standin, { path: PATH, ...reply });
     open();
     fill(DEMO_PASSWORD, 'New-pass2', 'New-pass2');
     fireEvent.press(screen.getByTestId('save-password'));

@@ -1,16 +1,8 @@
 // The contact forms against the stand-in: the bodies the server receives.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_EMAIL,
-  control,
-  requestsOf,
-  script,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../../networking/testing';
-import { currentBanners } from '../../../utils/banners';
+import { DEMO_EMAIL, control, requestsOf, script } from '../../../networking/testing';
+import { signedInStandin } from '../../../testing/signed-in-standin';
 import { expectBanner, renderStack } from './testing';
 
 jest.mock('../../../config/settings', () => ({
@@ -22,36 +14,20 @@ const ADA = { name: 'Ada Obi', email: 'ada@x.test', phone: '+234 1', relationshi
 const BEN = { name: 'Ben Eze', email: 'ben@x.test', phone: '+234 2', relationship: 'Brother' };
 const NEW = { name: 'Dan Ike', email: 'dan@x.test', phone: '0801', relationship: 'Uncle' };
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  standin.reset();
-  await signInDemo(standin);
-});
-
-afterEach(async () => {
-  await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-  jest.restoreAllMocks();
-});
+const file = signedInStandin();
 
 async function storedContacts(contacts: object[]) {
-  await control(standin, 'POST', '/account', {
+  await control(file.standin, 'POST', '/account', {
     email: DEMO_EMAIL,
     profile: { next_of_kin: contacts },
   });
 }
 
-const bodies = () => requestsOf(standin, PATH).map((r) => r.body);
+const bodies = () => requestsOf(file.standin, PATH).map((r) => r.body);
 
 async function openDetails(cards: number) {
   renderStack([{ name: 'index_navs' }, { name: 'panic_details' }]);
-  await waitFor(() => expect(requestsOf(standin, '/v1/user/profile')).toHaveLength(1));
+  await waitFor(() => expect(requestsOf(file.standin, '/v1/user/profile')).toHaveLength(1));
   if (cards > 0) await screen.findByTestId(`contact-card-${cards - 1}`);
   else await waitFor(() => expect(screen.queryByTestId('contact-card-0')).toBeNull());
 }
@@ -97,7 +73,7 @@ describe('emergency contacts against the stand-in', () => {
   it('a refused save shows the server text and keeps the values', async () => {
     await storedContacts([]);
     await openDetails(0);
-    await script(standin, {
+    await script(file.standin, {
       path: PATH,
       status: 400,
       body: { error: true, msg: 'Contact list is full' },

@@ -7,13 +7,14 @@ import { UserSubscription } from '../../../../model/user-subscription';
 import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
-import { expectBanner, renderStack, signedInStandin } from './testing';
+import { signedInStandin } from '../../../../testing/signed-in-standin';
+import { expectBanner, renderStack } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
-const suite = signedInStandin();
+const suite = signedInStandin({ reset: () => webViewFake.reset() });
 
 const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
 const users = (list: unknown[]) => ({ error: false, msg: 'ok', data: { users: list } });

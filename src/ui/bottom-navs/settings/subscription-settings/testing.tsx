@@ -1,9 +1,4 @@
 // Jest only: the subscription and wallet screens on a real stack navigator.
-import { waitFor } from '@testing-library/react-native';
-
-import { signInDemo, startApiStandin, type Standin } from '../../../../networking/testing';
-import { webViewFake } from '../../../../platform/web-view/fake';
-import { currentBanners } from '../../../../utils/banners';
 import {
   renderStack as renderScreens,
   Stub,
@@ -52,28 +47,4 @@ export { expectBanner } from '../../../../testing/render-stack';
 
 export function renderStack(routes: RouteEntry[]) {
   return renderScreens(SCREENS, routes);
-}
-
-/**
- * One in-process stand-in for the file, reset with the demo account signed in before each
- * test; each test ends once its banners have closed. The file mocks the settings with a copy
- * first (see src/networking/testing.ts).
- */
-export function signedInStandin(): { standin: Standin } {
-  const holder = {} as { standin: Standin };
-  beforeAll(async () => {
-    holder.standin = await startApiStandin();
-  });
-  afterAll(() => holder.standin.close());
-  beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    holder.standin.reset();
-    webViewFake.reset();
-    await signInDemo(holder.standin);
-  });
-  afterEach(async () => {
-    await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
-    jest.restoreAllMocks();
-  });
-  return holder;
 }

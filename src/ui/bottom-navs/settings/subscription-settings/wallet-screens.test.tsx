@@ -7,13 +7,14 @@ import type { RouteName } from '../../../../navigation/routes';
 import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
-import { expectBanner, renderStack, signedInStandin } from './testing';
+import { bannersGone, signedInStandin } from '../../../../testing/signed-in-standin';
+import { expectBanner, renderStack } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
-const suite = signedInStandin();
+const suite = signedInStandin({ reset: () => webViewFake.reset() });
 
 const flush = () => act(async () => {});
 const walletReply = (balance: unknown) => ({
@@ -226,7 +227,7 @@ describe('Top-up', () => {
     });
     await credit('100');
     await waitFor(() => expectBanner('error', 'Funding is closed'));
-    await waitFor(() => expect(currentBanners()).toHaveLength(0), { timeout: 3000 });
+    await bannersGone();
     await script(suite.standin, {
       path: '/v1/user/wallet/fund/initialize',
       status: 200,
