@@ -14,20 +14,18 @@ import { Functions } from '../../utils/functions';
 import { useWork } from '../../utils/use-work';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
 import { INTRO_TEXT } from './texts';
+import type { FieldErrors } from '../../utils/form-checks';
 
 const LOGO = require('../../../assets/logo.png');
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
+type Field = 'email' | 'password';
 
 /** Sign-in with e-mail and password; also starts the forgotten-password road. */
 export function Login({ navigation }: ScreenProps<'login_screen'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const work = useWork();
   const passwordRef = useRef<TextInput>(null);
 
@@ -69,7 +67,7 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
   });
 
   const submit = () => {
-    const next: FieldErrors = {
+    const next: FieldErrors<Field> = {
       email: email === '' ? 'Enter your email address' : undefined,
       password: password === '' ? 'Enter your password' : undefined,
     };

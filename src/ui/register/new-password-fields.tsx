@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FieldLabel, PasswordField, type EyeIcon } from '../../utils/controls';
+import type { FieldErrors } from '../../utils/form-checks';
 
 export interface NewPasswordFieldsProps {
   /** The fields are `${testID}-password` and `${testID}-confirm`. */
@@ -10,7 +11,7 @@ export interface NewPasswordFieldsProps {
   confirm: string;
   onPassword(text: string): void;
   onConfirm(text: string): void;
-  errors: { password?: string; confirm?: string };
+  errors: FieldErrors<'password' | 'confirm'>;
   placeholders?: { password?: string; confirm?: string };
   hiddenIcon?: EyeIcon;
 }

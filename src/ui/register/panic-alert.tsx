@@ -17,13 +17,9 @@ import {
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { Colors } from '../../utils/colors';
+import type { FieldErrors } from '../../utils/form-checks';
 
-interface FieldErrors {
-  name?: string;
-  phone?: string;
-  email?: string;
-  relationship?: string;
-}
+type Field = 'name' | 'phone' | 'email' | 'relationship';
 
 /** Second sign-up step: one emergency contact, or Skip. Sends nothing. */
 export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'>) {
@@ -32,13 +28,13 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const relationshipRef = useRef<SelectHandle>(null);
 
   const submit = () => {
-    const next: FieldErrors = {
+    const next: FieldErrors<Field> = {
       name: name === '' ? 'Enter name of emergency contact' : undefined,
       phone: phone === '' ? 'Enter emergency contact phone number' : undefined,
       email: email === '' ? 'Enter email' : undefined,

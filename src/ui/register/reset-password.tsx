@@ -12,11 +12,9 @@ import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { useWork } from '../../utils/use-work';
 import { NewPasswordFields } from './new-password-fields';
+import { confirmationMessage, type FieldErrors } from '../../utils/form-checks';
 
-interface FieldErrors {
-  password?: string;
-  confirm?: string;
-}
+type Field = 'password' | 'confirm';
 
 /** Choosing a new password after the mailed code was accepted. */
 export function ResetPassword({ navigation, route }: ScreenProps<'_reset_password'>) {
@@ -24,7 +22,7 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
   const { screenWidth: width } = useSizeConfig();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const [busy, setBusy] = useState(false);
   // One tap, one request: taps while an update runs (or after it succeeded) are ignored.
   const sending = useRef(false);
@@ -54,14 +52,9 @@ export function ResetPassword({ navigation, route }: ScreenProps<'_reset_passwor
 
   const done = () => {
     if (!check.passed || sending.current) return;
-    const next: FieldErrors = {
+    const next: FieldErrors<Field> = {
       password: password === '' ? 'Enter your password' : undefined,
-      confirm:
-        confirm === ''
-          ? 'Confirm your password'
-          : confirm !== password
-            ? 'Password Mismatch'
-            : undefined,
+      confirm: confirmationMessage(confirm, password),
     };
     setErrors(next);
     if (next.password || next.confirm) return;

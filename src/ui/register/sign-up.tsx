@@ -14,17 +14,11 @@ import { PhoneField, type PhoneValue } from '../../utils/phone-field';
 import { NewPasswordFields } from './new-password-fields';
 import { INTRO_TEXT } from './texts';
 import { Colors } from '../../utils/colors';
+import { confirmationMessage, type FieldErrors } from '../../utils/form-checks';
 
 const LOGO = require('../../../assets/logo.png');
 
-interface FieldErrors {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  password?: string;
-  confirm?: string;
-}
+type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirm';
 
 /** The details the first sign-up step collects, as typed. */
 export interface SignUpForm {
@@ -59,7 +53,7 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
   const [isoCode, setIsoCode] = useState<CountryCode>('NG');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
   const phoneValue = useRef<PhoneValue | null>(null);
   const lastNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
@@ -72,18 +66,13 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
 
   const signUp = () => {
     if (!check.passed) return;
-    const next: FieldErrors = {
+    const next: FieldErrors<Field> = {
       firstName: firstName === '' ? 'Enter your first name' : undefined,
       lastName: lastName === '' ? 'Enter your last name' : undefined,
       email: email === '' ? 'Enter your email' : undefined,
       phone: phoneMessage(phoneText),
       password: password === '' ? 'Enter your password' : undefined,
-      confirm:
-        confirm === ''
-          ? 'Confirm your password'
-          : confirm !== password
-            ? 'Password Mismatch'
-            : undefined,
+      confirm: confirmationMessage(confirm, password),
     };
     setErrors(next);
     if (Object.values(next).some(Boolean)) return;

@@ -12,15 +12,12 @@ import { FormPage, Select, TextField } from '../../../utils/controls';
 import { Functions } from '../../../utils/functions';
 import { useAction, useLoad } from '../../../utils/use-load';
 import { SaveButton } from './profile-parts';
+import type { FieldErrors } from '../../../utils/form-checks';
 
 export const SAVED = 'Successfully saved details';
 export const GENDERS = ['Male', 'Female'] as const;
 
-interface Errors {
-  gender?: string;
-  phone?: string;
-  occupation?: string;
-}
+type Field = 'gender' | 'phone' | 'occupation';
 
 export function EditProfile() {
   const navigation = useAppNavigation();
@@ -28,7 +25,7 @@ export function EditProfile() {
   const [gender, setGender] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
   const [occupation, setOccupation] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
 
   // Each answer fills its fields when it arrives, over what may have been typed meanwhile.
   useLoad<User | null>(() => futureValues.getCurrentUser(), {
@@ -56,7 +53,7 @@ export function EditProfile() {
 
   const submit = () => {
     // A field is empty only when it holds no character at all; texts go out as typed.
-    const next: Errors = {
+    const next: FieldErrors<Field> = {
       gender: gender ? undefined : 'Pick your option',
       phone: phone === '' ? 'Enter your phone number' : undefined,
       occupation: occupation === '' ? 'Enter your occupation' : undefined,

@@ -8,20 +8,16 @@ import { Button, FieldLabel, FormPage, PasswordField } from '../../../utils/cont
 import { raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { useAction } from '../../../utils/use-load';
+import { confirmationMessage, type FieldErrors } from '../../../utils/form-checks';
 
-interface Errors {
-  old: string | null;
-  new: string | null;
-  confirm: string | null;
-}
+type Field = 'old' | 'new' | 'confirm';
 
 /** Only an empty field fails; the confirmation must equal the new password exactly. */
-export function validatePasswords(old: string, next: string, confirm: string): Errors {
+export function validatePasswords(old: string, next: string, confirm: string): FieldErrors<Field> {
   return {
     old: old === '' ? 'Enter your old password' : null,
     new: next === '' ? 'Enter your new password' : null,
-    confirm:
-      confirm === '' ? 'Confirm your password' : confirm !== next ? 'Password Mismatch' : null,
+    confirm: confirmationMessage(confirm, next) ?? null,
   };
 }
 
@@ -34,7 +30,7 @@ export function ChangePassword() {
   // true: hidden. The first governs the old and the new password together.
   const [obscure, setObscure] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
-  const [errors, setErrors] = useState<Errors>({ old: null, new: null, confirm: null });
+  const [errors, setErrors] = useState<FieldErrors<Field>>({ old: null, new: null, confirm: null });
   const newRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 

@@ -11,16 +11,11 @@ import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { ContactsTitle } from './contacts-title';
 import { useSaveNextOfKin } from './save-next-of-kin';
+import type { FieldErrors } from '../../../utils/form-checks';
 
-interface Errors {
-  firstName: string | null;
-  lastName: string | null;
-  phone: string | null;
-  email: string | null;
-  relationship: string | null;
-}
+type Field = 'firstName' | 'lastName' | 'phone' | 'email' | 'relationship';
 
-const NO_ERRORS: Errors = {
+const NO_ERRORS: FieldErrors<Field> = {
   firstName: null,
   lastName: null,
   phone: null,
@@ -46,7 +41,7 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [relationship, setRelationship] = useState<string | null>(null);
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [errors, setErrors] = useState<FieldErrors<Field>>(NO_ERRORS);
   // Filled while the user types.
   const newContact = useRef(new MyNextOfKin());
   const { busy, save: _saveNextOfKin } = useSaveNextOfKin((list) =>
@@ -76,7 +71,7 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
 
   const save = () => {
     // Only an empty field fails: no trimming, no format check.
-    const next: Errors = {
+    const next: FieldErrors<Field> = {
       firstName: firstName === '' ? 'Enter your first name' : null,
       lastName: lastName === '' ? 'Enter your last name' : null,
       phone: phone === '' ? 'Enter your phone number' : null,
