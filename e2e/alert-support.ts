@@ -2,7 +2,7 @@
 // what the relay recorded, and finding the buttons of a sheet the way a person would.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type Standin } from './fixtures';
+import { expect, type Connection, type Frame, type Standin } from './fixtures';
 import { signIn, storeContacts } from './settings-support';
 
 export const DEVICE = { latitude: 6.5244, longitude: 3.3792 };
@@ -13,20 +13,6 @@ export const CONTACT = {
   phone: '+2348011112222',
   relationship: 'Sister',
 };
-
-export interface Frame {
-  seq: number;
-  at: number;
-  direction: 'in' | 'out';
-  connection: string;
-  path: string;
-  text: string;
-}
-export interface Connection {
-  id: string;
-  path: string;
-  closedAt: number | null;
-}
 
 export const frames = (standin: Standin, query = '') =>
   standin.control<Frame[]>('GET', `/relay/frames${query}`);

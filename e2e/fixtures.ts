@@ -1,17 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { RecordedRequest } from '../src/testing/standin';
+
 export const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-  bodyBase64: string;
-}
+export type {
+  RecordedRequest,
+  RelayConnection as Connection,
+  RelayFrame as Frame,
+} from '../src/testing/standin';
 
 /** The stand-in's control API. */
 export class Standin {

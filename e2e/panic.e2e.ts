@@ -3,7 +3,15 @@
 // the home-screen widget, against the stand-in with the position set by the browser context.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { STANDIN_URL, expect, readPreference, test, type Standin } from './fixtures';
+import {
+  STANDIN_URL,
+  expect,
+  readPreference,
+  test,
+  type Connection,
+  type Frame,
+  type Standin,
+} from './fixtures';
 import { DEMO_EMAIL, TOKEN_ENTRY, signIn } from './settings-support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -13,21 +21,6 @@ const INITIATE = '/v1/user/panic/initiate';
 const UPLOAD = '/v1/user/upload/certificate';
 const GEOCODE = '/geocode/reverse';
 const HERE = { latitude: 6.5244, longitude: 3 };
-
-interface Frame {
-  seq: number;
-  direction: 'in' | 'out';
-  connection: string;
-  path: string;
-  text: string;
-  binary: boolean;
-}
-interface Connection {
-  id: string;
-  path: string;
-  openedAt: number;
-  closedAt: number | null;
-}
 
 const framesIn = (standin: Standin) =>
   standin.control<Frame[]>('GET', '/relay/frames?direction=in');

@@ -3,7 +3,14 @@
 import polyline from '@mapbox/polyline';
 import type { Page } from '@playwright/test';
 
-import { expect, readPreference, test, type Standin } from './fixtures';
+import {
+  expect,
+  readPreference,
+  test,
+  type Connection,
+  type Frame,
+  type Standin,
+} from './fixtures';
 import { chooseReason, expectTappable } from './alert-support';
 import { signIn, storeContacts } from './settings-support';
 
@@ -22,19 +29,6 @@ test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
 // Screenshots of the screens and sheets of the road, for a person to look at.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-interface Frame {
-  seq: number;
-  direction: 'in' | 'out';
-  connection: string;
-  path: string;
-  text: string;
-}
-interface Connection {
-  id: string;
-  path: string;
-  closedAt: number | null;
-}
 
 const frames = (standin: Standin, query = '') =>
   standin.control<Frame[]>('GET', `/relay/frames${query}`);

@@ -1,9 +1,13 @@
-// Jest only: what the tests read of the stand-in started in-process.
+// What the tests read of the stand-in: Jest's in-process one, and the end-to-end tests' through
+// its control API (they take these types from here).
 import type { startStandin } from '../../standin/server.mjs';
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
 
 export interface RecordedRequest {
+  seq: number;
+  /** When it arrived (ms since the epoch). */
+  at: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -11,6 +15,24 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: string;
   bodyBase64: string;
+}
+
+/** A frame the relay passed, either way, in the order it passed. */
+export interface RelayFrame {
+  seq: number;
+  at: number;
+  direction: 'in' | 'out';
+  connection: string;
+  path: string;
+  text: string;
+  binary: boolean;
+}
+
+export interface RelayConnection {
+  id: string;
+  path: string;
+  openedAt: number;
+  closedAt: number | null;
 }
 
 /** Every request the stand-in received, in order, optionally for one path only. */
