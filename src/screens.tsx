@@ -99,7 +99,7 @@ export const SCREENS: { [K in keyof RootStackParamList]: ScreenOf<K> } = {
     import('./ui/bottom-navs/settings/wallet/wallet-system').then((m) => m.WalletSystem),
   ),
   withdraw: lazyScreen(() =>
-    import('./ui/bottom-navs/settings/wallet/wallet-system').then((m) => m.Withdraw),
+    import('./ui/bottom-navs/settings/wallet/wallet-forms').then((m) => m.Withdraw),
   ),
   wallet_add_money: lazyScreen(() =>
     import('./ui/bottom-navs/settings/subscription-settings/add-money').then(
@@ -107,13 +107,13 @@ export const SCREENS: { [K in keyof RootStackParamList]: ScreenOf<K> } = {
     ),
   ),
   transfer: lazyScreen(() =>
-    import('./ui/bottom-navs/settings/wallet/wallet-system').then((m) => m.Transfer),
+    import('./ui/bottom-navs/settings/wallet/wallet-forms').then((m) => m.Transfer),
   ),
   wallet_success: lazyScreen(() =>
-    import('./ui/bottom-navs/settings/wallet/wallet-system').then((m) => m.WalletSuccess),
+    import('./ui/bottom-navs/settings/wallet/wallet-result').then((m) => m.WalletSuccess),
   ),
   law_firm_wallet_failed: lazyScreen(() =>
-    import('./ui/bottom-navs/settings/wallet/wallet-system').then((m) => m.WalletFailed),
+    import('./ui/bottom-navs/settings/wallet/wallet-result').then((m) => m.WalletFailed),
   ),
   _panic_alert_sent: PanicAlertSent,
   _panic_direction: PanicDirection,

@@ -5,13 +5,9 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../../../testing/render-stack';
-import {
-  Transfer,
-  WalletFailed,
-  WalletSuccess,
-  WalletSystem,
-  Withdraw,
-} from '../wallet/wallet-system';
+import { Transfer, Withdraw } from '../wallet/wallet-forms';
+import { WalletFailed, WalletSuccess } from '../wallet/wallet-result';
+import { WalletSystem } from '../wallet/wallet-system';
 import { AddMoney, WalletAddMoney } from './add-money';
 import { GroupSubPlan } from './group-sub-plan';
 import { PaystackView } from './paystack-view';
