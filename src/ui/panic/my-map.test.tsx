@@ -7,7 +7,9 @@ import { preferences } from '../../platform/preferences';
 import { relay, FakeRelayConnection } from './testing/fake-relay';
 import { geolocation } from '../../platform/geolocation';
 import type { FakeGeolocation } from '../../platform/geolocation/fake';
-import { MyMap, decodePoly, forgetInitialPosition } from './my-map';
+import { MyMap } from './my-map';
+import { decodePoly } from './map-geometry';
+import { forgetInitialPosition } from './map-session';
 
 jest.mock('../../platform/relay-socket/adapter', () => ({
   openRelayConnection: (url: string) => jest.requireActual('./testing/fake-relay').relay.open(url),

@@ -14,7 +14,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import type { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import type { VoiceRecorder } from '../../platform/voice/recording';
 import { Functions } from '../../utils/functions';
-import { forgetInitialPosition } from './my-map';
+import { forgetInitialPosition } from './map-session';
 import type { Registration } from './panic-alert-sent';
 import { PanicDirection } from './panic-direction';
 import { relay, type FakeRelayConnection } from './testing/fake-relay';
