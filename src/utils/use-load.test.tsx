@@ -197,14 +197,37 @@ describe('useLoad', () => {
 });
 
 describe('useAction', () => {
-  function Form({ action }: { action: (work: Work) => Promise<unknown> }) {
-    const save = useAction(action);
+  function Form({
+    action,
+    once = false,
+  }: {
+    action: (work: Work) => Promise<unknown>;
+    once?: boolean;
+  }) {
+    const save = useAction(action, { once });
     return (
       <Pressable testID="save" onPress={() => save.run()}>
         <Text testID="busy">{String(save.busy)}</Text>
+        <Text testID="spent">{String(save.spent)}</Text>
       </Pressable>
     );
   }
+
+  it('with "once", stays inert after a success, but not after a failure', async () => {
+    const answers = [Promise.reject(new Error('No connection')), Promise.resolve('Updated')];
+    const action = jest.fn((work: Work) => work(answers.shift()!));
+    render(<Form action={action} once />);
+    fireEvent.press(screen.getByTestId('save'));
+    await flush();
+    expect(screen.getByTestId('spent').props.children).toBe('false');
+    fireEvent.press(screen.getByTestId('save'));
+    await flush();
+    expect(screen.getByTestId('spent').props.children).toBe('true');
+    expect(screen.getByTestId('busy').props.children).toBe('false');
+    fireEvent.press(screen.getByTestId('save'));
+    await flush();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
 
   it('runs one at a time, busy meanwhile; a failure ends it and shows its text', async () => {
     const d = deferred<string>();

@@ -113,6 +113,11 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Loa
 export interface ActionOptions {
   /** Show a failure's text in the error banner. Default true. */
   banner?: boolean;
+  /**
+   * After a run that succeeded, further runs are ignored for the rest of the screen's life (a
+   * page whose one request has been answered and that only waits to be left). Default false.
+   */
+  once?: boolean;
   /** Runs with a failure after it was logged (and shown). */
   onError?(e: unknown): void;
 }
@@ -121,6 +126,8 @@ export interface Action<A extends unknown[]> {
   /** True from a run's start until it ends; further runs are ignored meanwhile. */
   busy: boolean;
   run(...args: A): void;
+  /** With `once`: a run has succeeded, and no other will start. */
+  spent: boolean;
   /** The screen's work guard: wrap the awaits inside the action in it. */
   work: Work;
 }
@@ -136,6 +143,7 @@ export function useAction<A extends unknown[]>(
 ): Action<A> {
   const work = useWork();
   const [busy, setBusy] = useState(false);
+  const [spent, setSpent] = useState(false);
   const latest = useRef({ action, options });
   useLayoutEffect(() => {
     latest.current = { action, options };
@@ -149,7 +157,8 @@ export function useAction<A extends unknown[]>(
     const { action: act } = latest.current;
     work(call(() => act(work, ...args))).then(
       () => {
-        running.current = false;
+        if (latest.current.options.once) setSpent(true);
+        else running.current = false;
         setBusy(false);
       },
       (e: unknown) => {
@@ -163,5 +172,5 @@ export function useAction<A extends unknown[]>(
     );
   });
 
-  return { busy, run, work };
+  return { busy, run, spent, work };
 }

@@ -1,15 +1,11 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigation';
-import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
-import { merriweather, raleway } from '../../utils/fonts';
-import { Functions } from '../../utils/functions';
-import { BusyOverlay, NO_FOCUS_RING } from '../../utils/controls';
-import { CloseIcon } from '../../utils/controls/back-arrow';
-import { useWork } from '../../utils/use-work';
 import { Colors } from '../../utils/colors';
+import { FormPage, NO_FOCUS_RING, registerText } from '../../utils/controls';
+import { useAction } from '../../utils/use-load';
 
 const BOXES = [0, 1, 2, 3] as const;
 const EMPTY = ['', '', '', ''];
@@ -21,10 +17,6 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
   // What each box last reported; the code is these four joined in box order.
   const digits = useRef<string[]>([...EMPTY]);
   const boxes = useRef<(TextInput | null)[]>([null, null, null, null]);
-  const [busy, setBusy] = useState(false);
-  // The barrier stops taps; this also stops keys typed into a still-focused box.
-  const checking = useRef(false);
-  const work = useWork();
 
   const resetControllers = () => {
     digits.current = [...EMPTY];
@@ -32,33 +24,22 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
     boxes.current.forEach((box) => box?.blur());
   };
 
-  const verifyCode = (code: string) => {
-    checking.current = true;
-    setBusy(true);
-    work
-      .run(() => new RestDataSource().verifyCode(email, code))
-      .then(
-        () => {
-          checking.current = false;
-          setBusy(false);
-          navigation.replace('_reset_password', { email, code });
-        },
-        (e: unknown) => {
-          checking.current = false;
-          setBusy(false);
-          resetControllers();
-          Functions.showError(failureText(e));
-        },
-      );
-  };
+  // The barrier stops taps; keys typed into a still-focused box are dropped while it checks.
+  const verify = useAction(
+    async (work, code: string) => {
+      await work(new RestDataSource().verifyCode(email, code));
+      navigation.replace('_reset_password', { email, code });
+    },
+    { onError: () => resetControllers() },
+  );
 
   const isPinDone = () => {
     const code = digits.current.join('');
-    if (code.length === 4) verifyCode(code);
+    if (code.length === 4) verify.run(code);
   };
 
   const changed = (n: number, text: string) => {
-    if (checking.current) return;
+    if (verify.busy) return;
     digits.current[n] = text;
     setTexts((current) => current.map((t, i) => (i === n ? text : t)));
     if (text === '') return;
@@ -68,64 +49,51 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
   };
 
   return (
-    <View style={styles.page} testID="forgot-password-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CloseIcon testID="forgot-password-close" />
-        <Text style={styles.title}>Check Your Mail</Text>
-        <Text style={styles.text} testID="forgot-password-address">
-          {`Enter the verification code sent to\n(${email})`}
-        </Text>
-        <ScrollView
-          horizontal
-          contentContainerStyle={styles.boxes}
-          keyboardShouldPersistTaps="handled"
-        >
-          {BOXES.map((n) => (
-            <TextInput
-              key={n}
-              ref={(box) => {
-                boxes.current[n] = box;
-              }}
-              testID={`code-box-${n + 1}`}
-              accessibilityLabel={`Code character ${n + 1}`}
-              value={texts[n]}
-              onChangeText={(text) => changed(n, text)}
-              autoFocus={n === 0}
-              keyboardType="number-pad"
-              maxLength={1}
-              secureTextEntry
-              autoComplete="off"
-              autoCorrect={false}
-              textAlign="center"
-              style={[styles.box, n > 0 && styles.boxGap]}
-            />
-          ))}
-        </ScrollView>
+    <FormPage
+      look="register"
+      close="cross"
+      closeTestID="forgot-password-close"
+      title="Check Your Mail"
+      titleStyle={styles.title}
+      busy={verify.busy}
+      testID="forgot-password-screen"
+    >
+      <Text style={[registerText.intro, styles.text]} testID="forgot-password-address">
+        {`Enter the verification code sent to\n(${email})`}
+      </Text>
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.boxes}
+        keyboardShouldPersistTaps="handled"
+      >
+        {BOXES.map((n) => (
+          <TextInput
+            key={n}
+            ref={(box) => {
+              boxes.current[n] = box;
+            }}
+            testID={`code-box-${n + 1}`}
+            accessibilityLabel={`Code character ${n + 1}`}
+            value={texts[n]}
+            onChangeText={(text) => changed(n, text)}
+            autoFocus={n === 0}
+            keyboardType="number-pad"
+            maxLength={1}
+            secureTextEntry
+            autoComplete="off"
+            autoCorrect={false}
+            textAlign="center"
+            style={[styles.box, n > 0 && styles.boxGap]}
+          />
+        ))}
       </ScrollView>
-      <BusyOverlay visible={busy} />
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
-  title: {
-    ...merriweather(700),
-    fontSize: 20,
-    color: Colors.darkBlue,
-    textAlign: 'center',
-    marginTop: 40,
-  },
-  text: {
-    ...raleway(500),
-    fontSize: 14,
-    lineHeight: 21,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 30,
-  },
+  title: { marginTop: 40 },
+  text: { lineHeight: 21, marginTop: 16, marginBottom: 30 },
   boxes: { flexGrow: 1, justifyContent: 'center' },
   box: {
     width: 70,

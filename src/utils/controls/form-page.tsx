@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../colors';
-import { merriweather } from '../fonts';
+import { merriweather, raleway } from '../fonts';
 import { BackArrow, CloseIcon } from './back-arrow';
 import { BusyOverlay } from './busy-overlay';
 import { ProgressBar } from './progress-bar';
@@ -22,6 +23,8 @@ import { ProgressBar } from './progress-bar';
  * button shows its spinner (`Button busy`) ('button').
  */
 export type BusyForm = 'barrier' | 'bar' | 'button';
+
+const LOGO = require('../../../assets/logo.png');
 
 export interface FormPageProps {
   children: ReactNode;
@@ -48,6 +51,14 @@ export interface FormPageProps {
   /** Drawn over the page (sheets, dialogs): outside the scroll, under the busy barrier. */
   overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * 'register': the frame of the sign-in and sign-up road: the column 50 from the top edge with
+   * no safe-area band, the cross (or nothing) in its flow, the title centred in dark blue.
+   */
+  look?: 'page' | 'register';
+  /** The app's logo, centred at the top of the column (the pages that open the road). */
+  logo?: boolean;
+  closeTestID?: string;
   testID?: string;
 }
 
@@ -69,20 +80,24 @@ export function FormPage({
   scroll = true,
   overlay,
   contentStyle,
+  look = 'page',
+  logo = false,
+  closeTestID,
   testID,
 }: FormPageProps) {
+  const register = look === 'register';
   const closer =
     close === 'back' ? (
       <BackArrow onPress={onClose} size={arrowSize} />
     ) : close === 'cross' ? (
-      <CloseIcon onPress={onClose} />
+      <CloseIcon testID={closeTestID} onPress={onClose} />
     ) : null;
   const heading =
     title === undefined ? null : (
       <Text
         accessibilityRole="header"
         style={[
-          styles.title,
+          register ? registerText.title : styles.title,
           titleLayout === 'beside' && styles.titleBeside,
           titleLayout === 'centred' && styles.titleCentred,
           titleStyle,
@@ -91,24 +106,38 @@ export function FormPage({
         {title}
       </Text>
     );
-  const head =
-    titleLayout === 'beside' ? (
-      <View style={styles.row}>
-        {closer}
-        {heading}
-      </View>
-    ) : (
-      <>
-        {closer}
-        {heading ? <View style={closer ? styles.titleGap : undefined}>{heading}</View> : null}
-      </>
-    );
-  const column = [styles.column, contentStyle];
+  const head = register ? (
+    <>
+      {logo ? (
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {closer}
+      {heading}
+    </>
+  ) : titleLayout === 'beside' ? (
+    <View style={styles.row}>
+      {closer}
+      {heading}
+    </View>
+  ) : (
+    <>
+      {closer}
+      {heading ? <View style={closer ? styles.titleGap : undefined}>{heading}</View> : null}
+    </>
+  );
+  const column = [register ? styles.registerColumn : styles.column, contentStyle];
+  // The road's pages draw from the top edge, with no band kept for the bar.
+  const Frame = register ? View : SafeAreaView;
   return (
-    <SafeAreaView style={styles.page}>
+    <Frame style={styles.page}>
       {busy && busyForm === 'bar' ? (
         <ProgressBar />
-      ) : barSpace ? (
+      ) : barSpace && !register ? (
         <View style={styles.barSpace} />
       ) : null}
       {scroll ? (
@@ -130,15 +159,24 @@ export function FormPage({
       )}
       {overlay}
       <BusyOverlay visible={busy && busyForm === 'barrier'} />
-    </SafeAreaView>
+    </Frame>
   );
 }
+
+/** The texts the sign-in and sign-up road's pages share: title, intro line, button label. */
+export const registerText = StyleSheet.create({
+  title: { ...merriweather(700), fontSize: 20, color: Colors.darkBlue, textAlign: 'center' },
+  intro: { ...raleway(500), fontSize: 14, color: Colors.text, textAlign: 'center' },
+  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   barSpace: { height: 2 },
   column: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 40 },
+  registerColumn: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
+  logo: { width: 33.28, height: 35, alignSelf: 'center', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },
   titleBeside: { marginLeft: 12, flex: 1 },

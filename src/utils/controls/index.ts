@@ -5,7 +5,7 @@ export { CardLine } from './card-line';
 export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
-export { FormPage, type BusyForm, type FormPageProps } from './form-page';
+export { FormPage, registerText, type BusyForm, type FormPageProps } from './form-page';
 export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password-field';
 export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';
 export { ProgressBar } from './progress-bar';
