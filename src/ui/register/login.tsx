@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatabaseHelper } from '../../database/database-helper';
 import type { User } from '../../model/user';
@@ -8,15 +8,21 @@ import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { preferences } from '../../platform/preferences';
 import { Colors } from '../../utils/colors';
-import { Button, FieldLabel, PasswordField, TextField } from '../../utils/controls';
+import {
+  Button,
+  FieldLabel,
+  FormPage,
+  PasswordField,
+  registerText,
+  TextField,
+} from '../../utils/controls';
 import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
+import { useAction } from '../../utils/use-load';
 import { useWork } from '../../utils/use-work';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
 import { INTRO_TEXT } from './texts';
 import type { FieldErrors } from '../../utils/form-checks';
-
-const LOGO = require('../../../assets/logo.png');
 
 type Field = 'email' | 'password';
 
@@ -77,115 +83,94 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
     presenter.doLogin(email, password);
   };
 
+  const forgot = useAction(async (work, typed: string) => {
+    await work(new RestDataSource().forgetPassword(typed));
+    navigation.push('_forgot_password', { email: typed.toLowerCase().trim() });
+  });
+
+  // Sign-in and the code request share the page's one busy state.
+  const working = busy || forgot.busy;
+
   const forgetPassword = () => {
     if (email === '' || !email.includes('@')) {
       Functions.showError('Please enter a valid email');
       return;
     }
-    const typed = email;
-    setBusy(true);
-    work
-      .run(() => new RestDataSource().forgetPassword(typed))
-      .then(
-        () => {
-          setBusy(false);
-          navigation.push('_forgot_password', { email: typed.toLowerCase().trim() });
-        },
-        (e: unknown) => {
-          setBusy(false);
-          Functions.showError(failureText(e));
-        },
-      );
+    forgot.run(email);
   };
 
   return (
-    <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'} testID="login-screen">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.intro}>{INTRO_TEXT}</Text>
+    <FormPage
+      look="register"
+      close="none"
+      logo
+      busy={working}
+      busyForm="inert"
+      testID="login-screen"
+    >
+      <Text style={[registerText.intro, styles.intro]}>{INTRO_TEXT}</Text>
 
-        <FieldLabel>Email Address</FieldLabel>
-        <TextField
-          testID="login-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="e.g. ada.obi@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.email}
-        />
+      <FieldLabel>Email Address</FieldLabel>
+      <TextField
+        testID="login-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="e.g. ada.obi@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        submitBehavior="submit"
+        error={errors.email}
+      />
 
-        <View style={styles.passwordRow}>
-          <FieldLabel>Password</FieldLabel>
-          <Pressable
-            testID="login-forgot"
-            accessibilityRole="link"
-            onPress={forgetPassword}
-            hitSlop={8}
-          >
-            <Text style={styles.forgot}>Forgot password</Text>
-          </Pressable>
-        </View>
-        <PasswordField
-          ref={passwordRef}
-          testID="login-password"
-          eyeTestID="login-eye"
-          value={password}
-          onChangeText={setPassword}
-          autoComplete="current-password"
-          returnKeyType="done"
-          error={errors.password}
-        />
-
-        <View style={styles.action}>
-          <Button onPress={submit} testID="login-submit" busy={busy}>
-            <Text style={styles.buttonLabel}>Sign in</Text>
-          </Button>
-        </View>
-
+      <View style={styles.passwordRow}>
+        <FieldLabel>Password</FieldLabel>
         <Pressable
-          testID="login-sign-up"
+          testID="login-forgot"
           accessibilityRole="link"
-          onPress={() => navigation.push('sign_up_page')}
-          style={styles.linkLine}
+          onPress={forgetPassword}
+          hitSlop={8}
         >
-          <Text style={styles.linkGrey}>
-            Don&apos;t have an account?
-            <Text style={styles.link}> Sign Up</Text>
-          </Text>
+          <Text style={styles.forgot}>Forgot password</Text>
         </Pressable>
-      </ScrollView>
-    </View>
+      </View>
+      <PasswordField
+        ref={passwordRef}
+        testID="login-password"
+        eyeTestID="login-eye"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        returnKeyType="done"
+        error={errors.password}
+      />
+
+      <View style={styles.action}>
+        <Button onPress={submit} testID="login-submit" busy={working}>
+          <Text style={registerText.buttonLabel}>Sign in</Text>
+        </Button>
+      </View>
+
+      <Pressable
+        testID="login-sign-up"
+        accessibilityRole="link"
+        onPress={() => navigation.push('sign_up_page')}
+        style={styles.linkLine}
+      >
+        <Text style={styles.linkGrey}>
+          Don&apos;t have an account?
+          <Text style={styles.link}> Sign Up</Text>
+        </Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
-  logo: { width: 33.28, height: 35, alignSelf: 'center' },
-  intro: {
-    ...raleway(500),
-    fontSize: 14,
-    lineHeight: 21,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 14,
-  },
+  intro: { lineHeight: 21, marginTop: 20, marginBottom: 14 },
   passwordRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   forgot: {
     ...raleway(500),
@@ -195,7 +180,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   action: { marginTop: 30 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   linkLine: { marginTop: 20, alignSelf: 'center' },
   linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
   link: { color: Colors.primary, textDecorationLine: 'underline' },

@@ -20,9 +20,10 @@ import { ProgressBar } from './progress-bar';
 /**
  * How a busy page shows that it works: the grey barrier that swallows every tap ('barrier'),
  * the 2-point bar across the top ('bar'), or nothing of the page's own because the action
- * button shows its spinner (`Button busy`) ('button').
+ * button shows its spinner (`Button busy`) ('button'), or that spinner while the page takes no
+ * taps at all ('inert').
  */
-export type BusyForm = 'barrier' | 'bar' | 'button';
+export type BusyForm = 'barrier' | 'bar' | 'button' | 'inert';
 
 const LOGO = require('../../../assets/logo.png');
 
@@ -86,6 +87,7 @@ export function FormPage({
   testID,
 }: FormPageProps) {
   const register = look === 'register';
+  const inert = busy && busyForm === 'inert';
   const closer =
     close === 'back' ? (
       <BackArrow onPress={onClose} size={arrowSize} />
@@ -143,6 +145,7 @@ export function FormPage({
       {scroll ? (
         <ScrollView
           testID={testID}
+          pointerEvents={inert ? 'none' : undefined}
           style={styles.fill}
           contentContainerStyle={column}
           keyboardShouldPersistTaps="handled"
@@ -152,7 +155,11 @@ export function FormPage({
           {children}
         </ScrollView>
       ) : (
-        <View testID={testID} style={[styles.fill, column]}>
+        <View
+          testID={testID}
+          pointerEvents={inert ? 'none' : undefined}
+          style={[styles.fill, column]}
+        >
           {head}
           {children}
         </View>
