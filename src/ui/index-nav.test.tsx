@@ -38,7 +38,7 @@ jest.mock('../networking/rest-data-source', () => ({
 }));
 // The alert itself is the waiting screen's (its own tests drive it): here only that it begins.
 const mockStartPanicAlert = jest.fn();
-jest.mock('./panic/panic-alert-sent', () => ({
+jest.mock('./panic/alert-session', () => ({
   startPanicAlert: (...args: unknown[]) => mockStartPanicAlert(...args),
 }));
 // Frames come at once here.

@@ -31,7 +31,7 @@ import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evi
 import { LocationSheet } from './bottom-navs/home/location-sheet';
 import { MattersTab } from './bottom-navs/home/matters-tab';
 import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
-import { startPanicAlert } from './panic/panic-alert-sent';
+import { startPanicAlert } from './panic/alert-session';
 
 export const NO_ACCESS = 'You do not have access to the panic alert';
 /** The longest the waiting screen waits for its alert to go out before it is drawn. */

@@ -13,7 +13,8 @@ import type { FakeGeolocation } from '../../platform/geolocation/fake';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
 import { Stub, flush, renderStack, testProfile, testUser } from '../bottom-navs/home/testing';
-import { PanicAlertSent, startPanicAlert, type PanicAlertSentParams } from './panic-alert-sent';
+import { startPanicAlert } from './alert-session';
+import { PanicAlertSent, type PanicAlertSentParams } from './panic-alert-sent';
 import { relay, type FakeRelayConnection } from './testing/fake-relay';
 
 const mockInitiate = jest.fn();
