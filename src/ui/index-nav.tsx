@@ -6,18 +6,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { dropAhead, lookAhead } from '../bloc/alert-ahead';
-import { FutureValues } from '../bloc/future-values';
-import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
 import type { ScreenProps } from '../navigation/navigation';
 import { onReturnToHub } from '../navigation/return-to-hub';
-import { failureText } from '../networking/failure-text';
 import { RestDataSource } from '../networking/rest-data-source';
 import { haptics } from '../platform/haptics';
 import { imagePicker, type PickedImage, type PictureSource } from '../platform/image-picker';
 import { permissions, type PermissionStatus } from '../platform/permissions';
-import { homeWidget } from '../platform/widget';
 import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
 import { SheetPresence } from '../utils/controls';
@@ -31,13 +26,10 @@ import { AccidentSheet, EvidenceSheet, NoteDialog } from './bottom-navs/home/evi
 import { LocationSheet } from './bottom-navs/home/location-sheet';
 import { MattersTab } from './bottom-navs/home/matters-tab';
 import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sheet';
-import { startPanicAlert } from './panic/alert-session';
+import { useAlertGate } from './alert-gate';
+import { useWidgetLaunch } from './widget-launch';
 
-export const NO_ACCESS = 'You do not have access to the panic alert';
-/** The longest the waiting screen waits for its alert to go out before it is drawn. */
-export const SCREEN_AFTER_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { NO_ACCESS, SCREEN_AFTER_MS } from './alert-gate';
 export const UPLOAD_FAILED = 'Unable to attach images';
 
 type Sheet = 'type' | 'accident' | 'evidence' | null;
@@ -56,7 +48,6 @@ const TABS: { label: string; page: () => ReactNode }[] = [
 ];
 
 export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
-  const [futureValues] = useState(() => new FutureValues());
   const [selected, setSelected] = useState(0);
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -82,48 +73,7 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
     [],
   );
 
-  /** The alert gate: the profile's two panic flags, then the waiting screen. */
-  const getCurrentUser = async (
-    panicType: PanicType,
-    options: { accidentImage?: string | null } = {},
-  ): Promise<void> => {
-    // The waiting screen's position and address, looked up beside the profile read.
-    lookAhead();
-    let reply;
-    try {
-      reply = await work.run(() => futureValues.getMyProfile());
-    } catch (e) {
-      dropAhead();
-      console.log(e);
-      setBusy(false);
-      Functions.showError(failureText(e));
-      return;
-    }
-    const allowed = reply.user.panicbutton === true && reply.user.panicalert === true;
-    if (!allowed) {
-      setBusy(false);
-      dropAhead();
-      Functions.showInfo(NO_ACCESS);
-      return;
-    }
-    const params = {
-      user: reply.user,
-      profile: reply.profile,
-      panicType,
-      accidentImage: options.accidentImage ?? null,
-    };
-    // The alert begins now; its screen is drawn once the alert has gone out (a tenth of a second
-    // on at the latest), so that drawing it does not stand between the gate and the alert's
-    // position, address, registration and announcement.
-    const started = startPanicAlert(params);
-    await Promise.race([started.announced, delay(SCREEN_AFTER_MS)]);
-    if (!work.shown()) {
-      started.dispose();
-      return;
-    }
-    setBusy(false);
-    navigation.push('_panic_alert_sent', { ...params, started });
-  };
+  const getCurrentUser = useAlertGate(navigation, work, setBusy);
 
   const gateFromSheet = (panicType: PanicType, showsSpinner: boolean) => {
     if (sheetGateRunning.current) return;
@@ -146,21 +96,9 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
     }
   };
 
-  const launchedFromWidget = (uri: string | null) => {
-    console.log('launched');
-    console.log(`uri: ${uri}`);
-    if (uri !== null) getCurrentUser('Default').catch((e) => console.log(e));
-  };
-
-  // Widget: the app group first, then (once per hub) the launch check and the tap stream.
-  const launchedFromWidgetRef = useRef(launchedFromWidget);
+  // Opens the local store and prepares its read now: the first alert's requests read the stored
+  // user, and should not wait for the database to open. On Android, the location prompt.
   useEffect(() => {
-    launchedFromWidgetRef.current = launchedFromWidget;
-  });
-  useEffect(() => {
-    homeWidget.setAppGroupId(settings.widgetGroup).catch((e) => console.log(e));
-    // Opens the local store and prepares its read now: the first alert's requests read the
-    // stored user, and should not wait for the database to open.
     DatabaseHelper.instance()
       .getUser()
       .catch((e) => console.log(e));
@@ -171,13 +109,10 @@ export function IndexNav({ navigation }: ScreenProps<'index_navs'>) {
         })
         .catch((e) => console.log(e));
     }
-    console.log('checked');
-    work(homeWidget.initiallyLaunchedFromWidget())
-      .then((uri) => launchedFromWidgetRef.current(uri))
-      .catch((e) => console.log(e));
-    console.log('checked2');
-    return homeWidget.onWidgetClicked((uri) => launchedFromWidgetRef.current(uri));
   }, [work]);
+
+  // A launch from the home-screen widget raises a "Default" alert.
+  useWidgetLaunch(work, () => getCurrentUser('Default').catch((e) => console.log(e)));
 
   const onTabTapped = (index: number) => {
     haptics.lightImpact().catch((e) => console.log(e));
