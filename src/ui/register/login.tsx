@@ -160,9 +160,9 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
         onPress={() => navigation.push('sign_up_page')}
         style={styles.linkLine}
       >
-        <Text style={styles.linkGrey}>
+        <Text style={registerText.linkGrey}>
           Don&apos;t have an account?
-          <Text style={styles.link}> Sign Up</Text>
+          <Text style={registerText.link}> Sign Up</Text>
         </Text>
       </Pressable>
     </FormPage>
@@ -181,6 +181,4 @@ const styles = StyleSheet.create({
   },
   action: { marginTop: 30 },
   linkLine: { marginTop: 20, alignSelf: 'center' },
-  linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
 });

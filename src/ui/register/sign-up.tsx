@@ -1,11 +1,17 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateUser } from '../../model/create-user';
 import type { ScreenProps } from '../../navigation/navigation';
-import { Button, FieldError, FieldLabel, TextField } from '../../utils/controls';
-import { raleway } from '../../utils/fonts';
+import {
+  Button,
+  FieldError,
+  FieldLabel,
+  FormPage,
+  registerText,
+  TextField,
+} from '../../utils/controls';
 import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { checkPassword, PasswordRules } from '../../utils/password-rules';
@@ -15,8 +21,6 @@ import { NewPasswordFields } from './new-password-fields';
 import { INTRO_TEXT } from './texts';
 import { Colors } from '../../utils/colors';
 import { confirmationMessage, type FieldErrors } from '../../utils/form-checks';
-
-const LOGO = require('../../../assets/logo.png');
 
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirm';
 
@@ -83,132 +87,111 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
   };
 
   return (
-    <View style={styles.page} testID="sign-up-screen">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.intro}>{INTRO_TEXT}</Text>
+    <FormPage look="register" close="none" logo testID="sign-up-screen">
+      <Text style={[registerText.intro, styles.intro]}>{INTRO_TEXT}</Text>
 
-        <FieldLabel>Name</FieldLabel>
-        <View style={styles.nameRow}>
-          <TextField
-            testID="sign-up-first-name"
-            containerStyle={{ width: nameWidth }}
-            value={firstName}
-            onChangeText={setFirstName}
-            placeholder="First Name"
-            autoComplete="given-name"
-            returnKeyType="next"
-            onSubmitEditing={() => lastNameRef.current?.focus()}
-            submitBehavior="submit"
-            error={errors.firstName}
-          />
-          <TextField
-            ref={lastNameRef}
-            testID="sign-up-last-name"
-            containerStyle={{ width: nameWidth }}
-            value={lastName}
-            onChangeText={setLastName}
-            placeholder="Last Name"
-            autoComplete="family-name"
-            returnKeyType="next"
-            onSubmitEditing={() => emailRef.current?.focus()}
-            submitBehavior="submit"
-            error={errors.lastName}
-          />
-        </View>
-
-        <FieldLabel>Email Address</FieldLabel>
+      <FieldLabel>Name</FieldLabel>
+      <View style={styles.nameRow}>
         <TextField
-          ref={emailRef}
-          testID="sign-up-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="e.g. ada.obi@example.com"
-          autoComplete="email"
+          testID="sign-up-first-name"
+          containerStyle={{ width: nameWidth }}
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder="First Name"
+          autoComplete="given-name"
           returnKeyType="next"
-          onSubmitEditing={() => phoneRef.current?.focus()}
+          onSubmitEditing={() => lastNameRef.current?.focus()}
           submitBehavior="submit"
-          error={errors.email}
+          error={errors.firstName}
         />
-
-        <FieldLabel>Phone number</FieldLabel>
-        <PhoneField
-          ref={phoneRef}
-          testID="sign-up-phone"
-          keyboardType={SIGNED_DECIMAL_KEYBOARD}
-          text={phoneText}
-          isoCode={isoCode}
-          hint="Eg 701 234 5678"
-          onChangeText={(text) => {
-            setPhoneText(text);
-            // The phone field checks itself once the user has edited it.
-            setErrors((e) => ({ ...e, phone: phoneMessage(text) }));
-          }}
-          onChangeCountry={setIsoCode}
-          onPhoneValue={(value) => {
-            phoneValue.current = value;
-          }}
+        <TextField
+          ref={lastNameRef}
+          testID="sign-up-last-name"
+          containerStyle={{ width: nameWidth }}
+          value={lastName}
+          onChangeText={setLastName}
+          placeholder="Last Name"
+          autoComplete="family-name"
+          returnKeyType="next"
+          onSubmitEditing={() => emailRef.current?.focus()}
+          submitBehavior="submit"
+          error={errors.lastName}
         />
-        <FieldError message={errors.phone} testID="sign-up-phone-error" />
+      </View>
 
-        <NewPasswordFields
-          testID="sign-up"
-          password={password}
-          confirm={confirm}
-          onPassword={setPassword}
-          onConfirm={setConfirm}
-          errors={errors}
-          hiddenIcon="visibility"
-        />
+      <FieldLabel>Email Address</FieldLabel>
+      <TextField
+        ref={emailRef}
+        testID="sign-up-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="e.g. ada.obi@example.com"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => phoneRef.current?.focus()}
+        submitBehavior="submit"
+        error={errors.email}
+      />
 
-        <PasswordRules check={check} width={width} />
+      <FieldLabel>Phone number</FieldLabel>
+      <PhoneField
+        ref={phoneRef}
+        testID="sign-up-phone"
+        keyboardType={SIGNED_DECIMAL_KEYBOARD}
+        text={phoneText}
+        isoCode={isoCode}
+        hint="Eg 701 234 5678"
+        onChangeText={(text) => {
+          setPhoneText(text);
+          // The phone field checks itself once the user has edited it.
+          setErrors((e) => ({ ...e, phone: phoneMessage(text) }));
+        }}
+        onChangeCountry={setIsoCode}
+        onPhoneValue={(value) => {
+          phoneValue.current = value;
+        }}
+      />
+      <FieldError message={errors.phone} testID="sign-up-phone-error" />
 
-        <View style={styles.action}>
-          <Button
-            onPress={signUp}
-            color={check.passed ? Colors.primary : Colors.inactiveButton}
-            testID="sign-up-submit"
-          >
-            <Text style={styles.buttonLabel}>Sign up</Text>
-          </Button>
-        </View>
+      <NewPasswordFields
+        testID="sign-up"
+        password={password}
+        confirm={confirm}
+        onPassword={setPassword}
+        onConfirm={setConfirm}
+        errors={errors}
+        hiddenIcon="visibility"
+      />
 
-        <Pressable
-          testID="sign-up-sign-in"
-          accessibilityRole="link"
-          onPress={() => navigation.push('login_screen')}
-          style={styles.linkLine}
+      <PasswordRules check={check} width={width} />
+
+      <View style={styles.action}>
+        <Button
+          onPress={signUp}
+          color={check.passed ? Colors.primary : Colors.inactiveButton}
+          testID="sign-up-submit"
         >
-          <Text style={styles.linkGrey}>
-            Already have an account? <Text style={styles.link}>Sign In</Text>
-          </Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+          <Text style={registerText.buttonLabel}>Sign up</Text>
+        </Button>
+      </View>
+
+      <Pressable
+        testID="sign-up-sign-in"
+        accessibilityRole="link"
+        onPress={() => navigation.push('login_screen')}
+        style={styles.linkLine}
+      >
+        <Text style={registerText.linkGrey}>
+          Already have an account? <Text style={registerText.link}>Sign In</Text>
+        </Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 30 },
-  logo: { width: 33.28, height: 35, alignSelf: 'center' },
-  intro: {
-    ...raleway(500),
-    fontSize: 14,
-    lineHeight: 21,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 6,
-  },
+  intro: { lineHeight: 21, marginTop: 20, marginBottom: 6 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { marginTop: 24 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   linkLine: { marginTop: 20, alignSelf: 'center' },
-  linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
 });
