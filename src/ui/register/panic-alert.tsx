@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateUser } from '../../model/create-user';
 import { MyNextOfKin } from '../../model/my-next-of-kin';
@@ -8,13 +8,14 @@ import { RELATIONSHIPS } from '../../model/relationships';
 import type { ScreenProps } from '../../navigation/navigation';
 import {
   Button,
-  CloseIcon,
   FieldLabel,
+  FormPage,
+  registerText,
   Select,
   TextField,
   type SelectHandle,
 } from '../../utils/controls';
-import { merriweather, raleway } from '../../utils/fonts';
+import { raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { Colors } from '../../utils/colors';
 import type { FieldErrors } from '../../utils/form-checks';
@@ -65,112 +66,98 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
   );
 
   return (
-    <View style={styles.page} testID="panic-alert-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CloseIcon testID="panic-alert-close" />
-        <Text style={styles.title}>Panic Alerts</Text>
-        <Text style={styles.explanation}>
-          {
-            'Please provide details of your Emergency Contact who\nwill receive Panic Alerts sent by you. You can always add more Emergency Contact or change these\ndetails later in the Settings Menu.'
-          }
-        </Text>
+    <FormPage
+      look="register"
+      close="cross"
+      closeTestID="panic-alert-close"
+      title="Panic Alerts"
+      titleStyle={styles.title}
+      testID="panic-alert-screen"
+    >
+      <Text style={[registerText.intro, styles.explanation]}>
+        {
+          'Please provide details of your Emergency Contact who\nwill receive Panic Alerts sent by you. You can always add more Emergency Contact or change these\ndetails later in the Settings Menu.'
+        }
+      </Text>
 
-        <FieldLabel>Emergency Contact</FieldLabel>
-        <TextField
-          testID="contact-name"
-          value={name}
-          onChangeText={setName}
-          placeholder="E.g. Chidinma Okafor"
-          returnKeyType="next"
-          onSubmitEditing={() => phoneRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.name}
-        />
+      <FieldLabel>Emergency Contact</FieldLabel>
+      <TextField
+        testID="contact-name"
+        value={name}
+        onChangeText={setName}
+        placeholder="E.g. Chidinma Okafor"
+        returnKeyType="next"
+        onSubmitEditing={() => phoneRef.current?.focus()}
+        submitBehavior="submit"
+        error={errors.name}
+      />
 
-        <FieldLabel>Phone number</FieldLabel>
-        <TextField
-          ref={phoneRef}
-          testID="contact-phone"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="+234 701 234 5678"
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          onSubmitEditing={() => emailRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.phone}
-          trailing={clearIcon}
-        />
+      <FieldLabel>Phone number</FieldLabel>
+      <TextField
+        ref={phoneRef}
+        testID="contact-phone"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="+234 701 234 5678"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        onSubmitEditing={() => emailRef.current?.focus()}
+        submitBehavior="submit"
+        error={errors.phone}
+        trailing={clearIcon}
+      />
 
-        <FieldLabel>Email</FieldLabel>
-        <TextField
-          ref={emailRef}
-          testID="contact-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="e.g. chidinma.okafor@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => relationshipRef.current?.focus()}
-          submitBehavior="submit"
-          error={errors.email}
-          trailing={clearIcon}
-        />
+      <FieldLabel>Email</FieldLabel>
+      <TextField
+        ref={emailRef}
+        testID="contact-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="e.g. chidinma.okafor@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => relationshipRef.current?.focus()}
+        submitBehavior="submit"
+        error={errors.email}
+        trailing={clearIcon}
+      />
 
-        <FieldLabel>Relationship</FieldLabel>
-        <Select
-          ref={relationshipRef}
-          testID="contact-relationship"
-          optionTestID="relationship"
-          look="register"
-          value={relationship}
-          choices={RELATIONSHIPS}
-          onChange={setRelationship}
-          error={errors.relationship}
-        />
+      <FieldLabel>Relationship</FieldLabel>
+      <Select
+        ref={relationshipRef}
+        testID="contact-relationship"
+        optionTestID="relationship"
+        look="register"
+        value={relationship}
+        choices={RELATIONSHIPS}
+        onChange={setRelationship}
+        error={errors.relationship}
+      />
 
-        <View style={styles.submit}>
-          <Button onPress={submit} testID="contact-submit">
-            <Text style={styles.buttonLabel}>Submit</Text>
-          </Button>
-        </View>
-        <Pressable
-          testID="contact-skip"
-          accessibilityRole="button"
-          onPress={skip}
-          style={styles.skip}
-        >
-          <Text style={styles.skipLabel}>Skip</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+      <View style={styles.submit}>
+        <Button onPress={submit} testID="contact-submit">
+          <Text style={registerText.buttonLabel}>Submit</Text>
+        </Button>
+      </View>
+      <Pressable
+        testID="contact-skip"
+        accessibilityRole="button"
+        onPress={skip}
+        style={styles.skip}
+      >
+        <Text style={styles.skipLabel}>Skip</Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 15, paddingTop: 50, paddingBottom: 30 },
-  title: {
-    ...merriweather(700),
-    fontSize: 20,
-    color: Colors.darkBlue,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  explanation: {
-    ...raleway(500),
-    fontSize: 13,
-    lineHeight: 20,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 6,
-  },
+  title: { marginTop: 16 },
+  explanation: { fontSize: 13, lineHeight: 20, marginTop: 12, marginBottom: 6 },
   icon: { paddingLeft: 12 },
   submit: { marginTop: 30 },
-  buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   skip: {
     marginTop: 12,
     height: 45,
