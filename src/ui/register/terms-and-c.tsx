@@ -1,20 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseHelper } from '../../database/database-helper';
 import type { ScreenProps } from '../../navigation/navigation';
-import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import { preferences } from '../../platform/preferences';
 import { raleway } from '../../utils/fonts';
-import { Functions } from '../../utils/functions';
 import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
-import { BusyOverlay } from '../../utils/controls';
-import { CloseIcon } from '../../utils/controls/back-arrow';
+import { FormPage } from '../../utils/controls';
 import { ScrollBarView } from '../../utils/controls/scroll-bar';
-import { useWork } from '../../utils/use-work';
+import { useAction } from '../../utils/use-load';
 import { Colors } from '../../utils/colors';
 
 type Tab = 'terms' | 'privacy';
@@ -25,42 +22,23 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
   const { screenHeight: height } = useSizeConfig();
   const [tab, setTab] = useState<Tab>('terms');
   const [accepted, setAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // One tap, one registration: Accept is ignored until the outcome has been handled.
-  const sending = useRef(false);
-  const work = useWork();
-
-  const addBoolToSF = async () => {
-    try {
-      await work(preferences.setBool('loggedIn', true));
-    } catch (e) {
-      // The user is stored; the slides just do not open.
-      console.log(e);
-      return;
-    }
-    navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
-  };
-
-  const createUser = async () => {
-    try {
+  // One tap, one registration: Accept is ignored until the outcome has been handled, and for
+  // good once the account is made.
+  const register = useAction(
+    async (work) => {
       const user = await work.run(() => new RestDataSource().signUp(record));
-      setBusy(false);
       await work(DatabaseHelper.instance().saveUser(user));
-      await addBoolToSF();
-    } catch (e) {
-      sending.current = false;
-      setBusy(false);
-      console.log(failureText(e));
-      Functions.showError(failureText(e));
-    }
-  };
-
-  const accept = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    createUser().catch((e: unknown) => console.log(e));
-  };
+      try {
+        await work(preferences.setBool('loggedIn', true));
+      } catch (e) {
+        // The user is stored; the slides just do not open.
+        console.log(e);
+        return;
+      }
+      navigation.reset({ index: 0, routes: [{ name: 'sliders_page' }] });
+    },
+    { once: true },
+  );
 
   const decline = () => {
     navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
@@ -79,73 +57,78 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
     </Pressable>
   );
 
+  const strip = (
+    <Pressable
+      testID="terms-strip"
+      accessibilityRole="button"
+      onPress={() => setAccepted((a) => !a)}
+      style={styles.strip}
+    >
+      <MaterialIcons
+        name={accepted ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+        size={24}
+        color={Colors.primary}
+        style={styles.arrow}
+      />
+      {accepted ? (
+        <>
+          <View style={styles.readRow}>
+            <MaterialIcons name="check-box" size={20} color={Colors.primary} />
+            <Text style={styles.stripText}>I have read the Terms of Use and Privacy Policy</Text>
+          </View>
+          <Pressable
+            testID="terms-accept"
+            accessibilityRole="button"
+            onPress={() => register.run()}
+            style={styles.accept}
+          >
+            <Text style={styles.acceptLabel}>Accept</Text>
+          </Pressable>
+          <Pressable
+            testID="terms-decline"
+            accessibilityRole="button"
+            onPress={decline}
+            hitSlop={8}
+            style={styles.decline}
+          >
+            <Text style={styles.declineLabel}>Decline</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Text style={styles.stripText}>Please accept the Terms of Use and Privacy Policy</Text>
+      )}
+    </Pressable>
+  );
+
   return (
-    <View style={styles.page} testID="terms-and-c-screen">
-      <View style={styles.content}>
-        <CloseIcon testID="terms-close" />
-        <View style={styles.tabs}>
-          {tabTitle('terms', 'Terms of Use')}
-          <View style={styles.divider} />
-          {tabTitle('privacy', 'Privacy Policy')}
-        </View>
-        <ScrollBarView
-          testID="terms-text-box"
-          style={{ height: Math.max(120, height - (accepted ? 328 : 228)), flexGrow: 0 }}
-          indicatorStyle="black"
-        >
-          {tab === 'terms' ? buildTerms('sign-up') : buildPrivacy()}
-        </ScrollBarView>
+    <FormPage
+      look="register"
+      close="cross"
+      closeTestID="terms-close"
+      scroll={false}
+      contentStyle={styles.content}
+      busy={register.busy}
+      footer={strip}
+      testID="terms-and-c-screen"
+    >
+      <View style={styles.tabs}>
+        {tabTitle('terms', 'Terms of Use')}
+        <View style={styles.divider} />
+        {tabTitle('privacy', 'Privacy Policy')}
       </View>
-
-      <Pressable
-        testID="terms-strip"
-        accessibilityRole="button"
-        onPress={() => setAccepted((a) => !a)}
-        style={styles.strip}
+      <ScrollBarView
+        testID="terms-text-box"
+        style={{ height: Math.max(120, height - (accepted ? 328 : 228)), flexGrow: 0 }}
+        indicatorStyle="black"
       >
-        <MaterialIcons
-          name={accepted ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
-          size={24}
-          color={Colors.primary}
-          style={styles.arrow}
-        />
-        {accepted ? (
-          <>
-            <View style={styles.readRow}>
-              <MaterialIcons name="check-box" size={20} color={Colors.primary} />
-              <Text style={styles.stripText}>I have read the Terms of Use and Privacy Policy</Text>
-            </View>
-            <Pressable
-              testID="terms-accept"
-              accessibilityRole="button"
-              onPress={accept}
-              style={styles.accept}
-            >
-              <Text style={styles.acceptLabel}>Accept</Text>
-            </Pressable>
-            <Pressable
-              testID="terms-decline"
-              accessibilityRole="button"
-              onPress={decline}
-              hitSlop={8}
-              style={styles.decline}
-            >
-              <Text style={styles.declineLabel}>Decline</Text>
-            </Pressable>
-          </>
-        ) : (
-          <Text style={styles.stripText}>Please accept the Terms of Use and Privacy Policy</Text>
-        )}
-      </Pressable>
-
-      <BusyOverlay visible={busy} />
-    </View>
+        {tab === 'terms' ? buildTerms('sign-up') : buildPrivacy()}
+      </ScrollBarView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { flex: 1, paddingHorizontal: 15, paddingTop: 50 },
+  content: { paddingBottom: 0 },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',

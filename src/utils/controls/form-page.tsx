@@ -49,6 +49,8 @@ export interface FormPageProps {
   barSpace?: boolean;
   /** Whether the content scrolls (default) or fills the page as it is. */
   scroll?: boolean;
+  /** Drawn under the column, outside the scroll: a strip held at the bottom of the page. */
+  footer?: ReactNode;
   /** Drawn over the page (sheets, dialogs): outside the scroll, under the busy barrier. */
   overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
@@ -79,6 +81,7 @@ export function FormPage({
   busyForm = 'barrier',
   barSpace = true,
   scroll = true,
+  footer,
   overlay,
   contentStyle,
   look = 'page',
@@ -164,6 +167,7 @@ export function FormPage({
           {children}
         </View>
       )}
+      {footer}
       {overlay}
       <BusyOverlay visible={busy && busyForm === 'barrier'} />
     </Frame>
