@@ -21,6 +21,7 @@ import { Functions } from '../../utils/functions';
 import { useAction } from '../../utils/use-load';
 import { useWork } from '../../utils/use-work';
 import { LoginScreenPresenter, type LoginScreenContract } from './login-presenter';
+import { RoadLink } from './road-link';
 import { INTRO_TEXT } from './texts';
 import type { FieldErrors } from '../../utils/form-checks';
 
@@ -154,17 +155,12 @@ export function Login({ navigation }: ScreenProps<'login_screen'>) {
         </Button>
       </View>
 
-      <Pressable
+      <RoadLink
         testID="login-sign-up"
-        accessibilityRole="link"
+        lead="Don't have an account?"
+        link=" Sign Up"
         onPress={() => navigation.push('sign_up_page')}
-        style={styles.linkLine}
-      >
-        <Text style={registerText.linkGrey}>
-          Don&apos;t have an account?
-          <Text style={registerText.link}> Sign Up</Text>
-        </Text>
-      </Pressable>
+      />
     </FormPage>
   );
 }
@@ -180,5 +176,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   action: { marginTop: 30 },
-  linkLine: { marginTop: 20, alignSelf: 'center' },
 });

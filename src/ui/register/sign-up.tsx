@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateUser } from '../../model/create-user';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -18,6 +18,7 @@ import { checkPassword, PasswordRules } from '../../utils/password-rules';
 import { SIGNED_DECIMAL_KEYBOARD } from '../../utils/keyboards';
 import { PhoneField, type PhoneValue } from '../../utils/phone-field';
 import { NewPasswordFields } from './new-password-fields';
+import { RoadLink } from './road-link';
 import { INTRO_TEXT } from './texts';
 import { Colors } from '../../utils/colors';
 import { confirmationMessage, type FieldErrors } from '../../utils/form-checks';
@@ -175,16 +176,12 @@ export function SignUp({ navigation }: ScreenProps<'sign_up_page'>) {
         </Button>
       </View>
 
-      <Pressable
+      <RoadLink
         testID="sign-up-sign-in"
-        accessibilityRole="link"
+        lead="Already have an account? "
+        link="Sign In"
         onPress={() => navigation.push('login_screen')}
-        style={styles.linkLine}
-      >
-        <Text style={registerText.linkGrey}>
-          Already have an account? <Text style={registerText.link}>Sign In</Text>
-        </Text>
-      </Pressable>
+      />
     </FormPage>
   );
 }
@@ -193,5 +190,4 @@ const styles = StyleSheet.create({
   intro: { lineHeight: 21, marginTop: 20, marginBottom: 6 },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { marginTop: 24 },
-  linkLine: { marginTop: 20, alignSelf: 'center' },
 });

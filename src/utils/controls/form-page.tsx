@@ -174,13 +174,11 @@ export function FormPage({
   );
 }
 
-/** The texts the sign-in and sign-up road's pages share: title, intro, button label, links. */
+/** The texts the sign-in and sign-up road's pages share: title, intro, button label. */
 export const registerText = StyleSheet.create({
   title: { ...merriweather(700), fontSize: 20, color: Colors.darkBlue, textAlign: 'center' },
   intro: { ...raleway(500), fontSize: 14, color: Colors.text, textAlign: 'center' },
   buttonLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
-  linkGrey: { ...raleway(500), fontSize: 14, color: Colors.grey, textAlign: 'center' },
-  link: { color: Colors.primary, textDecorationLine: 'underline' },
 });
 
 const styles = StyleSheet.create({
