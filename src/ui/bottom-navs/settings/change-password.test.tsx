@@ -48,7 +48,7 @@ describe('ChangePassword', () => {
     for (const other of all.filter((m) => m !== message))
       expect(screen.queryByText(other)).toBeNull();
     await act(async () => {});
-    expect(requestsOf(standin, PATH)).toHaveLength(0);
+    expect(requestsOf(file.standin, PATH)).toHaveLength(0);
   });
 
   it.each([
