@@ -1,12 +1,10 @@
 /** The ratings page (route "ratings"): one card of recommendations, fixed sample content. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
-import { CloseIcon, StarDisplay } from '../../../utils/controls';
+import { FormPage, StarDisplay } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
-import { useSizeConfig } from '../../../utils/size-config';
 
 // Rows 4 to 8 are one row shown five times: the person signed in row 2, recommended.
 const REPEATED = { name: 'Ngozi Adeyemi', signature: 'Emeka Udo' };
@@ -22,35 +20,29 @@ export const RECOMMENDATIONS: { name: string; signature: string }[] = [
 ];
 
 export function Ratings() {
-  const { screenWidth } = useSizeConfig();
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView testID="ratings-page" contentContainerStyle={styles.scroll}>
-        <View style={{ width: screenWidth - 30 }}>
-          <CloseIcon />
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Education
-            </Text>
-            {/* Shown as the page has it; it opens nothing. */}
-            <MaterialIcons testID="ratings-pencil" name="edit" size={20} color={Colors.lightGrey} />
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.heading}>Ratings & Recommendations</Text>
-            <View style={styles.divider} />
-            {RECOMMENDATIONS.map(({ name, signature }, index) => (
-              <Recommendation
-                // The rows are fixed; their position is their identity.
-                key={index}
-                index={index}
-                name={name}
-                signature={signature}
-              />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <FormPage close="cross" barSpace={false} contentStyle={styles.column} testID="ratings-page">
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Education
+        </Text>
+        {/* Shown as the page has it; it opens nothing. */}
+        <MaterialIcons testID="ratings-pencil" name="edit" size={20} color={Colors.lightGrey} />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>Ratings & Recommendations</Text>
+        <View style={styles.divider} />
+        {RECOMMENDATIONS.map(({ name, signature }, index) => (
+          <Recommendation
+            // The rows are fixed; their position is their identity.
+            key={index}
+            index={index}
+            name={name}
+            signature={signature}
+          />
+        ))}
+      </View>
+    </FormPage>
   );
 }
 
@@ -83,8 +75,7 @@ function Recommendation({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { alignItems: 'center', paddingTop: 14, paddingBottom: 40 },
+  column: { paddingTop: 14 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

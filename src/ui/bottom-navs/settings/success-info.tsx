@@ -1,34 +1,25 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { useSizeConfig } from '../../../utils/size-config';
-import { CloseIcon } from '../../../utils/controls/back-arrow';
+import { FormPage } from '../../../utils/controls';
 
 const SUCCESS = require('../../../../assets/icons/success.png');
 
 /** The account-deleted notice (route "success_info"). */
 export function SuccessInfo() {
-  const { screenWidth: width } = useSizeConfig();
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView testID="success-info" contentContainerStyle={styles.content}>
-        <View style={{ width: width - 30 }}>
-          <CloseIcon />
-          <View style={{ height: 230 }} />
-          <Image source={SUCCESS} style={styles.picture} resizeMode="contain" />
-          <View style={{ height: 61.71 }} />
-          <Text style={styles.text}>{'Your account has been\nsuccessfully deleted'}</Text>
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <FormPage close="cross" barSpace={false} contentStyle={styles.content} testID="success-info">
+      <View style={{ height: 230 }} />
+      <Image source={SUCCESS} style={styles.picture} resizeMode="contain" />
+      <View style={{ height: 61.71 }} />
+      <Text style={styles.text}>{'Your account has been\nsuccessfully deleted'}</Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  content: { alignItems: 'center', paddingBottom: 30 },
+  content: { paddingTop: 0, paddingBottom: 30 },
   picture: { width: 114.29, height: 114.29, alignSelf: 'center' },
   text: { ...raleway(400), fontSize: 14, color: Colors.text, textAlign: 'center' },
 });

@@ -111,7 +111,7 @@ describe('card road of the own plan', () => {
     );
   });
 
-  it('while the card road runs, the wallet rows and the block\'s pay button do nothing', async () => {
+  it("while the card road runs, the wallet rows and the block's pay button do nothing", async () => {
     await script(suite.standin, { path: INIT, delayMs: 300 });
     const { paramsOf } = open();
     fireEvent.press(screen.getByText('Wallet'));
@@ -143,7 +143,7 @@ describe('card road of the own plan', () => {
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
-  it('a verify reply under another page still puts the success page in the payment page\'s place', async () => {
+  it("a verify reply under another page still puts the success page in the payment page's place", async () => {
     await script(suite.standin, { path: VERIFY, delayMs: 300 });
     const { routeNames, ref } = open();
     fireEvent.press(screen.getByText('Pay with Paystack'));
