@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { Colors } from '../colors';
 import { merriweather, raleway } from '../fonts';
@@ -62,6 +62,11 @@ export interface FormPageProps {
   /** The app's logo, centred at the top of the column (the pages that open the road). */
   logo?: boolean;
   closeTestID?: string;
+  /**
+   * The sides kept clear of the phone's bars; all four unless given (a tab page of the hub leaves
+   * the bottom to the hub's bar).
+   */
+  edges?: readonly Edge[];
   testID?: string;
 }
 
@@ -87,6 +92,7 @@ export function FormPage({
   look = 'page',
   logo = false,
   closeTestID,
+  edges,
   testID,
 }: FormPageProps) {
   const register = look === 'register';
@@ -136,10 +142,8 @@ export function FormPage({
     </>
   );
   const column = [register ? styles.registerColumn : styles.column, contentStyle];
-  // The road's pages draw from the top edge, with no band kept for the bar.
-  const Frame = register ? View : SafeAreaView;
-  return (
-    <Frame style={styles.page}>
+  const page = (
+    <>
       {busy && busyForm === 'bar' ? (
         <ProgressBar />
       ) : barSpace && !register ? (
@@ -170,7 +174,15 @@ export function FormPage({
       {footer}
       {overlay}
       <BusyOverlay visible={busy && busyForm === 'barrier'} />
-    </Frame>
+    </>
+  );
+  // The road's pages draw from the top edge.
+  return register ? (
+    <View style={styles.page}>{page}</View>
+  ) : (
+    <SafeAreaView style={styles.page} edges={edges}>
+      {page}
+    </SafeAreaView>
   );
 }
 

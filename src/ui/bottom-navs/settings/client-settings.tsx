@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatabaseHelper } from '../../../database/database-helper';
 import { useAppNavigation } from '../../../navigation/navigation';
@@ -11,6 +10,7 @@ import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
 import {
   CustomSwitch,
+  FormPage,
   ScreenOverlay,
   Sheet,
   SheetCloseButton,
@@ -36,6 +36,9 @@ async function signOut(): Promise<boolean> {
 }
 
 /** The settings menu: the hub's "More" tab and the route "client_settings". */
+// A tab page of the hub: the bottom is the hub's bar's.
+const TAB_EDGES = ['top', 'left', 'right'] as const;
+
 export function ClientSettings() {
   const navigation = useAppNavigation();
   const { screenWidth: width } = useSizeConfig();
@@ -54,93 +57,97 @@ export function ClientSettings() {
   });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView testID="client-settings" contentContainerStyle={styles.column}>
-        <View style={{ height: 20 }} />
-        <Text style={styles.title}>Settings</Text>
-        <View style={styles.gap} />
-        {/* _buildAccountSection */}
-        <SectionCard heading="Account" width={width - 30}>
-          <NavRow
-            testID="row-change-password"
-            text="Change Password"
-            onPress={open('change_password')}
-          />
-        </SectionCard>
-        <View style={styles.gap} />
-        {/* _buildPanicHistory */}
-        <SectionCard heading="History" width={width - 30}>
-          <NavRow
-            testID="row-panic-alert-history"
-            text="Panic Alert History"
-            onPress={open('panic_alert_history')}
-          />
-        </SectionCard>
-        <View style={styles.gap} />
-        {/* _buildPanicButton */}
-        <SectionCard heading="Zevov Irerov Settings" width={width - 30}>
-          <NavRow
-            testID="row-emergency-contacts"
-            text="Emergency Contacts"
-            onPress={open('panic_details')}
-          />
-          <View style={styles.rowGap} />
-          <NavRow
-            testID="row-panic-alert-recipients"
-            text="Panic Alert Recipient(s)"
-            onPress={open('panic_alert_recipients')}
-          />
-        </SectionCard>
-        <View style={styles.gap} />
-        {/* _buildEmailNotifications */}
-        <SectionCard heading="Notifications" width={width - 30}>
-          <View style={styles.row}>
-            <Text style={styles.rowText}>Email Notifications</Text>
-            <View
-              testID="email-notifications-switch"
-              aria-checked={emailNotifications}
-              style={styles.switchBox}
-            >
-              <CustomSwitch
-                testID="email-switch"
-                value={emailNotifications}
-                onChanged={setEmailNotifications}
-                activeColor={Colors.primary}
-                inactiveColor={Colors.grey}
-                activeText=""
-                inactiveText=""
-                size={SWITCH_SIZE}
-              />
-            </View>
+    <FormPage
+      close="none"
+      barSpace={false}
+      edges={TAB_EDGES}
+      contentStyle={styles.column}
+      overlay={
+        <ScreenOverlay>
+          <SheetPresence open={sheetOpen}>
+            <LogoutSheet width={width} onClose={closeSheet} onLogout={() => logout.run()} />
+          </SheetPresence>
+        </ScreenOverlay>
+      }
+      testID="client-settings"
+    >
+      <View style={{ height: 20 }} />
+      <Text style={styles.title}>Settings</Text>
+      <View style={styles.gap} />
+      {/* _buildAccountSection */}
+      <SectionCard heading="Account" width={width - 30}>
+        <NavRow
+          testID="row-change-password"
+          text="Change Password"
+          onPress={open('change_password')}
+        />
+      </SectionCard>
+      <View style={styles.gap} />
+      {/* _buildPanicHistory */}
+      <SectionCard heading="History" width={width - 30}>
+        <NavRow
+          testID="row-panic-alert-history"
+          text="Panic Alert History"
+          onPress={open('panic_alert_history')}
+        />
+      </SectionCard>
+      <View style={styles.gap} />
+      {/* _buildPanicButton */}
+      <SectionCard heading="Zevov Irerov Settings" width={width - 30}>
+        <NavRow
+          testID="row-emergency-contacts"
+          text="Emergency Contacts"
+          onPress={open('panic_details')}
+        />
+        <View style={styles.rowGap} />
+        <NavRow
+          testID="row-panic-alert-recipients"
+          text="Panic Alert Recipient(s)"
+          onPress={open('panic_alert_recipients')}
+        />
+      </SectionCard>
+      <View style={styles.gap} />
+      {/* _buildEmailNotifications */}
+      <SectionCard heading="Notifications" width={width - 30}>
+        <View style={styles.row}>
+          <Text style={styles.rowText}>Email Notifications</Text>
+          <View
+            testID="email-notifications-switch"
+            aria-checked={emailNotifications}
+            style={styles.switchBox}
+          >
+            <CustomSwitch
+              testID="email-switch"
+              value={emailNotifications}
+              onChanged={setEmailNotifications}
+              activeColor={Colors.primary}
+              inactiveColor={Colors.grey}
+              activeText=""
+              inactiveText=""
+              size={SWITCH_SIZE}
+            />
           </View>
-        </SectionCard>
-        <Text style={styles.note}>
-          You will no longer receive email notifications if turned off
-        </Text>
-        <View style={styles.gap} />
-        {/* _buildAboutSection */}
-        <SectionCard heading="About" width={width - 30}>
-          <NavRow testID="row-terms" text="Terms of Use" onPress={open('terms_screen')} />
-          <View style={styles.rowGap} />
-          <NavRow testID="row-privacy" text="Privacy Policy" onPress={open('privacy_screen')} />
-        </SectionCard>
-        <View style={styles.gap} />
-        <Text
-          testID="logout-link"
-          accessibilityRole="button"
-          style={styles.logoutLink}
-          onPress={() => setSheetOpen(true)}
-        >
-          Log out
-        </Text>
-        <View style={{ height: 50 }} />
-      </ScrollView>
-      <ScreenOverlay>
-        <SheetPresence open={sheetOpen}>
-          <LogoutSheet width={width} onClose={closeSheet} onLogout={() => logout.run()} />
-        </SheetPresence>
-      </ScreenOverlay>
-    </SafeAreaView>
+        </View>
+      </SectionCard>
+      <Text style={styles.note}>You will no longer receive email notifications if turned off</Text>
+      <View style={styles.gap} />
+      {/* _buildAboutSection */}
+      <SectionCard heading="About" width={width - 30}>
+        <NavRow testID="row-terms" text="Terms of Use" onPress={open('terms_screen')} />
+        <View style={styles.rowGap} />
+        <NavRow testID="row-privacy" text="Privacy Policy" onPress={open('privacy_screen')} />
+      </SectionCard>
+      <View style={styles.gap} />
+      <Text
+        testID="logout-link"
+        accessibilityRole="button"
+        style={styles.logoutLink}
+        onPress={() => setSheetOpen(true)}
+      >
+        Log out
+      </Text>
+      <View style={{ height: 50 }} />
+    </FormPage>
   );
 }
 
@@ -236,8 +243,7 @@ const INK_HIGHLIGHT = Platform.OS === 'android' ? null : { backgroundColor: '#BC
 const SWITCH_SIZE = { width: 44, height: 25 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingHorizontal: 15 },
+  column: { paddingTop: 0, paddingBottom: 0 },
   title: { ...merriweather(700), fontSize: 23.75, color: Colors.primary },
   gap: { height: 30 },
   card: { backgroundColor: Colors.white, borderRadius: 5, paddingVertical: 15 },
