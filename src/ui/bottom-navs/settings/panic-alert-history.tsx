@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
 import type { MyPanicHistory } from '../../../model/my-panic-history';
@@ -8,7 +7,7 @@ import { Colors } from '../../../utils/colors';
 import { merriweather, raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 import { useLoad } from '../../../utils/use-load';
-import { BackArrow } from '../../../utils/controls/back-arrow';
+import { BackArrow, FormPage } from '../../../utils/controls';
 import { Sent } from './sent';
 
 const SEARCH_ICON = require('../../../../assets/icons/search.png');
@@ -71,52 +70,51 @@ export function PanicAlertHistory() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView testID="panic-alert-history" contentContainerStyle={styles.column}>
-        <View style={styles.margins}>
-          <BackArrow />
-          <View style={{ height: 16 }} />
-          <Text style={styles.title}>Panic Alert History</Text>
-          <View style={{ height: 20 }} />
-          <View style={styles.search}>
-            <Image source={SEARCH_ICON} style={styles.searchIcon} resizeMode="contain" />
-            <TextInput
-              testID="history-search"
-              value={search}
-              onChangeText={onSearch}
-              placeholder="Search"
-              placeholderTextColor={Colors.grey}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-          </View>
-          <View style={{ height: 16 }} />
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            <View
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: true }}
-            >
-              {/* catText */}
-              <Text testID="sent-tab-label" style={styles.catText}>
-                {`Sent (${count ?? ''})`}
-              </Text>
-              <View style={styles.underline} />
-            </View>
+    // The list runs the screen's full width: the margins are the head's own.
+    <FormPage
+      close="none"
+      barBand={false}
+      contentStyle={styles.column}
+      testID="panic-alert-history"
+    >
+      <View style={styles.margins}>
+        <BackArrow />
+        <View style={{ height: 16 }} />
+        <Text style={styles.title}>Panic Alert History</Text>
+        <View style={{ height: 20 }} />
+        <View style={styles.search}>
+          <Image source={SEARCH_ICON} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            testID="history-search"
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search"
+            placeholderTextColor={Colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+        <View style={{ height: 16 }} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          <View style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+            {/* catText */}
+            <Text testID="sent-tab-label" style={styles.catText}>
+              {`Sent (${count ?? ''})`}
+            </Text>
+            <View style={styles.underline} />
           </View>
         </View>
-        <View style={[styles.tabContent, { width, height: Math.max(height - 250, 0) }]}>
-          <Sent list={shown} length={count} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+      <View style={[styles.tabContent, { width, height: Math.max(height - 250, 0) }]}>
+        <Sent list={shown} length={count} />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  column: { paddingTop: 16 },
+  column: { paddingHorizontal: 0, paddingTop: 16, paddingBottom: 0 },
   margins: { paddingHorizontal: 15 },
   title: { ...merriweather(700), fontSize: 20, color: Colors.primary },
   search: {
