@@ -73,7 +73,7 @@ export function PanicAlertHistory() {
     // The list runs the screen's full width: the margins are the head's own.
     <FormPage
       close="none"
-      barBand={false}
+      barSpace={false}
       contentStyle={styles.column}
       testID="panic-alert-history"
     >
