@@ -9,9 +9,9 @@ import { MyProfile } from '../model/my-profile';
 import { renderStack as renderSettings } from './bottom-navs/settings/testing';
 import { renderStack as renderRegister } from './register/testing';
 
-jest.mock('../config/settings', () =>
-  jest.requireActual('./register/testing-settings').mockSettings(),
-);
+jest.mock('../config/settings', () => ({
+  settings: { ...jest.requireActual('../config/settings').settings },
+}));
 
 const profile = () =>
   new MyProfile({
