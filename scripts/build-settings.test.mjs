@@ -12,6 +12,7 @@ import { WEB_EXPORT_ENV, run } from './lib.mjs';
 let tmp;
 
 const built = new Map();
+const ENTRY = Symbol('entry');
 
 /** Exports the web build (as the app's scripts do) with that API address; its JS files. */
 async function buildWith(apiBaseUrl, name) {
@@ -28,7 +29,9 @@ async function buildWith(apiBaseUrl, name) {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, readFileSync(path.join(dir, f), 'utf8')]),
   );
-  built.set(name, files);
+  const page = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const entry = Object.keys(files).find((f) => /^index-[0-9a-f]+\.js$/.test(f) && page.includes(f));
+  built.set(name, { ...files, [ENTRY]: entry });
   return Object.values(files).join('\n');
 }
 
@@ -56,5 +59,21 @@ it('keeps the local store\'s worker bundle, and starts the worker from its addre
   assert.ok(
     Object.values(files).some((text) => text.includes(`/_expo/static/js/web/${worker}`)),
     'some bundle starts the worker from its address',
+  );
+});
+
+it('leaves the list components out of the first page, and brings them with the screens that list', () => {
+  const files = built.get('a');
+  assert.ok(files, 'the first build was made');
+  const entry = files[files[ENTRY]];
+  assert.ok(entry, 'the page names its entry bundle');
+  // Property names survive minification: one of Animated's, one of the virtualized list's.
+  assert.ok(entry.includes('useNativeDriver'), 'the first page animates');
+  assert.ok(!entry.includes('onEndReachedThreshold'), 'no list machinery in the first page');
+  assert.ok(
+    Object.entries(files).some(
+      ([f, text]) => f !== files[ENTRY] && text.includes('onEndReachedThreshold'),
+    ),
+    'an on-demand bundle holds the list',
   );
 });
