@@ -2,10 +2,12 @@
 // ports of its own, and a build that holds that stand-in's addresses. Holding the two ports is
 // what keeps another run (of this checkout or another one) out of the slot; they are freed when
 // the run ends, however it ends, so no lock file is left behind.
+import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startStandin } from '../standin/server.mjs';
+import { ROOT } from './lib.mjs';
 import { buildSettings } from './security-policy.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -33,13 +35,22 @@ export function settingsFor(standinUrl) {
   return env;
 }
 
+/**
+ * Where a slot's build lives: under the temporary folder, apart for each checkout, so that a
+ * `--no-export` run serves this checkout's last build and never another checkout's.
+ */
+export function slotFolder(port, root = ROOT) {
+  const checkout = createHash('sha256').update(path.resolve(root)).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), 'zevov-e2e', checkout, `slot-${port}`);
+}
+
 function inUse(error) {
   return error && error.code === 'EADDRINUSE';
 }
 
 /**
  * Takes the first free slot: the stand-in on an even port from FIRST_PORT, the web build on the
- * port after it, the build's folder under the temporary folder. Resolves with the slot's
+ * port after it, the build's folder this checkout's own (slotFolder). Resolves with the slot's
  * addresses, its settings and a closer.
  */
 export async function claimSlot() {
@@ -52,7 +63,7 @@ export async function claimSlot() {
       if (inUse(e)) continue;
       throw e;
     }
-    const dist = path.join(os.tmpdir(), 'zevov-e2e', `slot-${port}`);
+    const dist = slotFolder(port);
     try {
       const web = await serveWeb({ root: dist, port: port + 1 });
       return {

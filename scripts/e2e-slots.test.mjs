@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { settingsFor } from './e2e-slots.mjs';
+import { settingsFor, slotFolder } from './e2e-slots.mjs';
 import { buildSettings } from './security-policy.mjs';
 
 it('moves every service address of the default build to the worker stand-in, and only the host', () => {
@@ -16,4 +16,10 @@ it('moves every service address of the default build to the worker stand-in, and
   }
   assert.equal(moved.apiBaseUrl, 'http://127.0.0.1:8812');
   assert.equal(moved.relayUrl, 'ws://127.0.0.1:8812/relay/');
+});
+
+it("keeps each checkout's slot builds apart, and a slot's build in one place", () => {
+  assert.notEqual(slotFolder(8800, '/work/a'), slotFolder(8800, '/work/b'));
+  assert.notEqual(slotFolder(8800, '/work/a'), slotFolder(8802, '/work/a'));
+  assert.equal(slotFolder(8800, '/work/a'), slotFolder(8800, '/work/a/'));
 });
