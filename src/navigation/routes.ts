@@ -16,8 +16,8 @@ import type {
 } from './params';
 
 /**
- * The app's route vocabulary: the 35 named routes, in table order. A name gets its screen in
- * the screen table (screens.tsx) once that screen exists; no other name is ever navigated to.
+ * The app's route vocabulary: the 35 named routes, in table order. Each name has its screen in
+ * the screen table (screens.tsx); no other name is ever navigated to.
  *
  * Screens that need data are pushed under internal route names with typed params (below).
  * Params may hold passwords, codes and live connections, so navigation state is never

@@ -15,7 +15,7 @@ import { imagePicker, type PickedImage, type PictureSource } from '../platform/i
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { Colors } from '../utils/colors';
 import { raleway } from '../utils/fonts';
-import { SheetPresence } from '../utils/controls';
+import { SheetPresence } from '../utils/controls/sheet';
 import { Functions } from '../utils/functions';
 import { lazyScreen } from '../utils/lazy-screen';
 import { nextFrame } from '../utils/next-frame';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
-import { Picture, Sheet } from '../../utils/controls';
+import { Picture } from '../../utils/controls/picture';
+import { Sheet } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { alertReceivedTitle } from './alert-title';
 

@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { Button, PasswordField, Sheet } from '../../utils/controls';
+import { Button } from '../../utils/controls/button';
+import { PasswordField } from '../../utils/controls/password-field';
+import { Sheet } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { CloseButton, sheetStyles } from './message-sheets';
 import { REASONS } from './tracking-session';

@@ -1,4 +1,4 @@
-import { Picture } from '../../utils/controls';
+import { Picture } from '../../utils/controls/picture';
 
 /**
  * The lawyer's picture, 65 by 65 with rounded corners, or the grey person icon. `strict`: the

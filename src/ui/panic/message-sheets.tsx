@@ -10,7 +10,9 @@ import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
 import { alertReceivedTitle } from './alert-title';
 import { LawyerPicture } from './lawyer-picture';
-import { NO_FOCUS_RING, Sheet, SheetCloseButton } from '../../utils/controls';
+import { Sheet } from '../../utils/controls/sheet';
+import { SheetCloseButton } from '../../utils/controls/sheet-close-button';
+import { NO_FOCUS_RING } from '../../utils/controls/text-field';
 import { lastLawyerWords, YES_NO_QUESTIONS } from './tracking-session';
 
 export const QUICK_MESSAGES = ['Having issues finding here?', 'Are you still coming?'] as const;

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { AlertData } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
-import { SheetPresence } from '../../utils/controls';
+import { SheetPresence } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { useSizeConfig } from '../../utils/size-config';
 import { useLifetime } from '../../utils/use-lifetime';

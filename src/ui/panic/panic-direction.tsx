@@ -11,7 +11,7 @@ import type { AlertData, Frame } from '../../networking/alert-messages';
 import { useAppNavigation } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Colors } from '../../utils/colors';
-import { SheetPresenceList } from '../../utils/controls';
+import { SheetPresenceList } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
 import { MyMap } from './my-map';

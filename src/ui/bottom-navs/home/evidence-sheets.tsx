@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
-import { Sheet } from '../../../utils/controls';
+import { Sheet } from '../../../utils/controls/sheet';
 import { SheetChoices, SheetCloseButton, SheetSpinner, sheetStyles } from './sheet-parts';
 
 /** The Accident sheet: "Get Help" at once, or "Gather Evidence" first. */

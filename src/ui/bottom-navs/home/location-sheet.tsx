@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
-import { Sheet } from '../../../utils/controls';
+import { Sheet } from '../../../utils/controls/sheet';
 
 /** Asks, once per hub on Android, for the location permission. */
 export function LocationSheet({

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Sheet } from '../../../utils/controls';
+import { Sheet } from '../../../utils/controls/sheet';
 import { SheetChoices, SheetCloseButton, SheetSpinner, sheetStyles } from './sheet-parts';
 
 /** The alert types; "Default" is the home-screen widget's. */
