@@ -10,7 +10,9 @@
 //   - the alert road against the stand-in, above the stand-in's own time, the first alert
 //     after a load apart from the later ones (scripts/bench/alert-road.mjs);
 //   - the heap of the page and of the SQLite worker after a forced GC.
-// Timings are the median of the runs, with the spread (lowest-highest) beside them.
+// The anchors are exported as the app is (scripts/bench/anchors.mjs). Timings are the median of
+// the runs, with the spread (lowest-highest) beside them; a ratio to an anchor is the median of
+// the ratios of the rounds (one visit of each app per round, taken in turns), with its spread.
 //   node scripts/bench.mjs [--runs N] [--alerts N] [--firsts N] [--no-export]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +36,7 @@ const numberArg = (name, fallback) => {
 const RUNS = numberArg('--runs', 10);
 const ALERTS = numberArg('--alerts', 10);
 /** First alerts after a load: the one of the alert session and more, each in its own browser. */
-const FIRSTS = numberArg('--firsts', 5);
+const FIRSTS = numberArg('--firsts', 10);
 /** The splash's fixed wait once the store check is over (src/ui/splash.tsx). */
 const SPLASH_WAIT_MS = 1000;
 
@@ -67,7 +69,7 @@ function filesOf(dist, ext) {
 
 const compressed = (files) => files.reduce((sum, f) => sum + gzipSize(f), 0);
 
-/** A timing series: its median and spread. */
+/** A timing series: its median and spread, and the values by round (for the ratios). */
 function series(values) {
   const finite = values.filter((v) => Number.isFinite(v));
   return {
@@ -75,7 +77,22 @@ function series(values) {
     min: finite.length ? Math.min(...finite) : NaN,
     max: finite.length ? Math.max(...finite) : NaN,
     n: finite.length,
+    rounds: values,
   };
+}
+
+/**
+ * The app's figure over an anchor's: for two series of the same rounds, the series of the
+ * rounds' own ratios (each round's visits were made side by side, so the machine's load of
+ * the moment weighs on both); for fixed figures, their plain ratio.
+ */
+function ratioOf(app, anchor) {
+  if (app?.rounds && anchor?.rounds && app.rounds.length === anchor.rounds.length) {
+    return series(app.rounds.map((a, i) => (anchor.rounds[i] > 0 ? a / anchor.rounds[i] : NaN)));
+  }
+  const a = mid(app);
+  const b = mid(anchor);
+  return Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a / b : NaN;
 }
 
 function fmt(value, digits) {
@@ -108,7 +125,7 @@ function comparisonRows(figures) {
     const [app, one, three] = f.values;
     const a = mid(app);
     const ratio = (b) =>
-      Number.isFinite(a) && Number.isFinite(mid(b)) && mid(b) > 0 ? `${fmt(a / mid(b), 2)}x` : '';
+      b === undefined ? '' : cell(ratioOf(app, b), { digits: 2, unit: 'x' }).replace(/ x$/, 'x');
     const goals = [];
     const verdicts = [];
     if (f.goal !== undefined) {
@@ -120,9 +137,8 @@ function comparisonRows(figures) {
     }
     if (f.ratioGoal !== undefined) {
       goals.push(`<= ${f.ratioGoal}x three-screen`);
-      const t = mid(three);
-      if (Number.isFinite(a) && Number.isFinite(t) && t > 0) {
-        const r = a / t;
+      const r = mid(ratioOf(app, three));
+      if (Number.isFinite(r)) {
         verdicts.push(r <= f.ratioGoal ? `met (${fmt(r, 2)}x)` : `${fmt(r, 2)}x, missed`);
       }
     }
@@ -307,14 +323,14 @@ async function main() {
       },
       {
         label: 'compressed JS the first page loads (until the welcome page is drawn)',
-        values: starts.map((s) => KiB(median(s.firstJs))),
+        values: starts.map((s) => series(s.firstJs.map(KiB))),
         unit: 'KiB',
         digits: 0,
         goal: 250,
       },
       {
         label: 'bytes until the welcome page is fully drawn (anchors: first screen)',
-        values: starts.map((s) => MB(median(s.bytes))),
+        values: starts.map((s) => series(s.bytes.map(MB))),
         unit: 'MB',
         digits: 2,
       },

@@ -1,11 +1,13 @@
 // The bench's two anchor apps, built here from their one-file sources in anchors/ with this
 // checkout's Expo SDK and node_modules: each gets a throw-away project folder under .bench/
-// (inside the checkout, so that modules resolve to ours), exported for the web like the app.
+// (inside the checkout, so that modules resolve to ours), exported for the web as the app is:
+// the same export switches (tree shaking) and the app's own Metro transformer and cache key,
+// so that every ratio sets like against like.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { EXPO_ENV, ROOT } from '../lib.mjs';
+import { ROOT, WEB_EXPORT_ENV } from '../lib.mjs';
 
 export const ANCHORS = [
   { name: 'one-screen', label: 'one-screen app' },
@@ -16,12 +18,17 @@ const BUILD = path.join(ROOT, '.bench');
 const SOURCES = path.join(ROOT, 'scripts', 'bench', 'anchors');
 
 function metroConfig() {
-  return `// Written by the bench: resolve everything from the checkout's node_modules.
+  return `// Written by the bench: resolve everything from the checkout's node_modules, and transform
+// as the app's own build does.
 const { getDefaultConfig } = require('expo/metro-config');
+const app = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
 const modules = ${JSON.stringify(path.join(ROOT, 'node_modules'))};
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
+config.resolver.assetExts = app.resolver.assetExts;
+config.transformer.babelTransformerPath = app.transformer.babelTransformerPath;
+config.cacheVersion = app.cacheVersion;
 module.exports = config;
 `;
 }
@@ -63,7 +70,7 @@ export function buildAnchor(name) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const done = spawnSync('node', [cli, 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: project,
-    env: { ...process.env, ...EXPO_ENV },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
     encoding: 'utf8',
   });
   if (done.status !== 0) {
