@@ -26,6 +26,52 @@ const zones = FLOORS.flatMap((floor, level) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
+// Tests and their helpers: they drive whole screens from any floor and seed the device's stores.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/__tests__/**',
+  'src/testing/**',
+  '**/testing.ts',
+  '**/testing.tsx',
+];
+
+// The package root brings every icon family's glyph table into the bundle.
+const ICONS_ROOT = {
+  name: '@expo/vector-icons',
+  message: "Import the family by path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+// The libraries over the phone's own services and hardware, and React Native's modules of the
+// same kind: each has its facility in src/platform/.
+const DEVICE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-audio',
+  'expo-constants',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-location',
+  'expo-modules-core',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo/fetch',
+  'react-native-agora',
+  'react-native-maps',
+  'react-native-webview',
+];
+const DEVICE_MODULES_OF_REACT_NATIVE = [
+  'BackHandler',
+  'Linking',
+  'PermissionsAndroid',
+  'Share',
+  'Vibration',
+];
+const DEVICE_MESSAGE =
+  'Device libraries are reached through their facility: import src/platform/<facility>.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,16 +89,29 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   {
-    // The package root brings every icon family's glyph table into the bundle.
     files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
+  },
+  {
+    // Only a facility's adapter talks to the device; everyone else imports platform/<facility>.
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...TEST_FILES],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ICONS_ROOT,
             {
-              name: '@expo/vector-icons',
-              message: "Import the family by path, e.g. '@expo/vector-icons/MaterialIcons'.",
+              name: 'react-native',
+              importNames: DEVICE_MODULES_OF_REACT_NATIVE,
+              message: DEVICE_MESSAGE,
+            },
+          ],
+          patterns: [
+            {
+              group: DEVICE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+              message: DEVICE_MESSAGE,
             },
           ],
         },
@@ -66,15 +125,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      // Tests and their helpers drive whole screens from any floor.
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/__tests__/**',
-      'src/testing/**',
-      '**/testing.ts',
-      '**/testing.tsx',
-    ],
+    // Tests and their helpers drive whole screens from any floor.
+    ignores: TEST_FILES,
     plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones }],

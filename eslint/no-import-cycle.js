@@ -1,31 +1,51 @@
 /**
  * Import circles among the project's own files, type-only imports included (import/no-cycle
  * passes over `import type`, and a circle of types still ties the files together). Follows
- * relative specifiers as TypeScript resolves them; a declaration file (.d.ts, the shape of a
- * module split by platform) is no part of the graph. Reports each import that closes a circle
- * back to the file being linted.
+ * relative specifiers as TypeScript resolves them, where a declaration file (.d.ts, the shape of
+ * a module split by platform) is no part of the graph, and as the bundler resolves them for each
+ * platform, where `./adapter` is `adapter.ios.ts`, `adapter.native.ts` or `adapter.web.ts` before
+ * `adapter.ts`: a circle through a phone or browser file ties that build's files together just
+ * the same. Reports each import that closes a circle back to the file being linted.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const ENDINGS = ['.ts', '.tsx', '.d.ts'];
+const EXTENSIONS = ['.ts', '.tsx'];
 
-// One lint run reads each file once.
+/**
+ * The ways a specifier is resolved, each the endings tried in turn: TypeScript's, and the
+ * bundler's for each platform (a platform's own file, then the phones' shared one, then the
+ * plain one).
+ */
+const VIEWS = [
+  { name: 'typescript', endings: [...EXTENSIONS, '.d.ts'] },
+  ...[
+    ['ios', '.ios', '.native'],
+    ['android', '.android', '.native'],
+    ['web', '.web'],
+  ].map(([name, ...infixes]) => ({
+    name,
+    endings: [...infixes, ''].flatMap((infix) => EXTENSIONS.map((ext) => infix + ext)),
+  })),
+];
+
+// One lint run reads each file once and resolves each specifier once per view.
 const filesOf = new Map();
 const importsOf = new Map();
+const specifiersOf = new Map();
 
-/** The files a relative specifier names, from the importing file's folder. */
-function resolve(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return [];
+/** The file a relative specifier names in `view`, from the importing file's folder, or null. */
+function resolve(view, fromFile, specifier) {
+  if (!specifier.startsWith('.')) return null;
   const base = path.resolve(path.dirname(fromFile), specifier);
-  const key = base;
+  const key = `${view.name}:${base}`;
   if (filesOf.has(key)) return filesOf.get(key);
-  let found = [];
+  let found = null;
   for (const stem of [base, path.join(base, 'index')]) {
-    const hit = ENDINGS.map((ending) => stem + ending).find((f) => fs.existsSync(f));
+    const hit = view.endings.map((ending) => stem + ending).find((f) => fs.existsSync(f));
     if (hit) {
-      found = hit.endsWith('.d.ts') ? [] : [hit];
+      found = hit.endsWith('.d.ts') ? null : hit;
       break;
     }
   }
@@ -67,30 +87,39 @@ function specifiersIn(file, text) {
   return found;
 }
 
-function importsIn(file) {
-  if (importsOf.has(file)) return importsOf.get(file);
+function specifiersOfFile(file) {
+  if (specifiersOf.has(file)) return specifiersOf.get(file);
   let text = '';
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch {
     /* gone meanwhile */
   }
+  const found = specifiersIn(file, text);
+  specifiersOf.set(file, found);
+  return found;
+}
+
+function importsIn(view, file) {
+  const key = `${view.name}:${file}`;
+  if (importsOf.has(key)) return importsOf.get(key);
   const out = new Set();
-  for (const specifier of specifiersIn(file, text)) {
-    for (const target of resolve(file, specifier)) out.add(target);
+  for (const specifier of specifiersOfFile(file)) {
+    const target = resolve(view, file, specifier);
+    if (target !== null) out.add(target);
   }
   const list = [...out];
-  importsOf.set(file, list);
+  importsOf.set(key, list);
   return list;
 }
 
-/** A path of files from `start` back to `goal`, or null. */
-function pathBack(start, goal) {
+/** A path of files from `start` back to `goal` in `view`, or null. */
+function pathBack(view, start, goal) {
   const seen = new Set([start]);
   const stack = [[start, [start]]];
   while (stack.length > 0) {
     const [file, route] = stack.pop();
-    for (const next of importsIn(file)) {
+    for (const next of importsIn(view, file)) {
       if (next === goal) return route;
       if (seen.has(next) || next.includes(`${path.sep}node_modules${path.sep}`)) continue;
       seen.add(next);
@@ -111,9 +140,10 @@ module.exports = {
     const root = context.cwd ?? process.cwd();
     const check = (node, specifier) => {
       if (typeof specifier !== 'string') return;
-      for (const target of resolve(me, specifier)) {
-        if (target === me) continue;
-        const route = pathBack(target, me);
+      for (const view of VIEWS) {
+        const target = resolve(view, me, specifier);
+        if (target === null || target === me) continue;
+        const route = pathBack(view, target, me);
         if (route === null) continue;
         const names = [me, ...route].map((f) => path.relative(root, f));
         context.report({

@@ -93,8 +93,8 @@ jest.mock('../src/platform/http/adapter', () =>
 );
 
 // The local store runs real SQL (better-sqlite3) on files in a temporary folder.
-jest.mock('../src/database/sql/adapter', () => {
-  const { TestSqlDriver } = jest.requireActual('../src/database/sql/test-driver');
+jest.mock('../src/platform/sql/adapter', () => {
+  const { TestSqlDriver } = jest.requireActual('../src/platform/sql/test-driver');
   return { sqlDriver: new TestSqlDriver() };
 });
 

@@ -1,8 +1,14 @@
 import { User } from '../model/user';
 import { secureStore } from '../platform/secure-store';
 import { DateTime } from '../model/date-time';
-import { sqlDriver, type SqlRow, type SqlValue } from './sql';
-import { openDatabase, type Database, type SqlExecutor } from './sql/database';
+import {
+  openDatabase,
+  sqlDriver,
+  type Database,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/sql';
 
 const TABLE = 'User';
 const FILE = 'user.db';

@@ -1,8 +1,8 @@
 // Jest only: brings the local store back to a new phone's state before each test.
 import { secureStore } from '../platform/secure-store';
 import { DatabaseHelper, TOKEN_KEY } from './database-helper';
-import { sqlDriver } from './sql';
-import type { TestSqlDriver } from './sql/test-driver';
+import { sqlDriver } from '../platform/sql';
+import type { TestSqlDriver } from '../platform/sql/test-driver';
 
 /** The driver test/setup.ts puts under the local store. */
 export function testSqlDriver(): TestSqlDriver {

@@ -18,5 +18,3 @@ export interface SqlConnection {
 export interface SqlDriver {
   open(name: string): Promise<SqlConnection>;
 }
-
-export { sqlDriver } from './adapter';

@@ -1,6 +1,6 @@
 import type * as SQLite from 'expo-sqlite';
 
-import type { SqlDriver, SqlRow } from './index';
+import type { SqlDriver, SqlRow } from './contract';
 
 /**
  * expo-sqlite's async API: native SQLite on the phone, wa-sqlite in a worker on the web.

@@ -1,4 +1,4 @@
-import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from './index';
+import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from './contract';
 
 /** What a statement may run on: the database itself, or the transaction in progress. */
 export interface SqlExecutor {

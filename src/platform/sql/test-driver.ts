@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { SqlConnection, SqlDriver, SqlValue } from './index';
+import type { SqlConnection, SqlDriver, SqlValue } from './contract';
 
 type BetterSqlite = typeof import('better-sqlite3');
 

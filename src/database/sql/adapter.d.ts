@@ -1,3 +1,0 @@
-import type { SqlDriver } from './index';
-
-export declare const sqlDriver: SqlDriver;

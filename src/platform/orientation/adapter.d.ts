@@ -1,0 +1,3 @@
+import type { Orientation } from './contract';
+
+export declare const orientation: Orientation;

@@ -1,0 +1,3 @@
+import type { SqlDriver } from './contract';
+
+export declare const sqlDriver: SqlDriver;
