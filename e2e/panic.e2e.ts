@@ -208,6 +208,57 @@ test.describe('raising an alert', () => {
     expect(json).not.toHaveProperty('rtcToken');
   });
 
+  for (const dropped of ['every connection', 'the lawyer side alone'] as const) {
+    test(`the relay drops ${dropped} while the screen waits: one "No internet connection", no new connection`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await standin.control('POST', '/relay/lawyer', { autoAccept: false });
+      await locate(context);
+      await signIn(page);
+      await raise(page, 'Crime');
+      const { json } = await thePanic(standin);
+      await expect.poll(async () => (await connections(standin)).length).toBe(2);
+      const before = await connections(standin);
+      const lawyerSide = before.find((c) => c.path === '/lawyer-relay/')!;
+      await standin.control(
+        'POST',
+        '/relay/drop',
+        dropped === 'every connection' ? {} : { connection: lawyerSide.id },
+      );
+
+      const banner = page.getByTestId('banner-error');
+      await expect(banner).toContainText('No internet connection');
+      await expect(banner).toHaveCount(1);
+      const box = (await banner.boundingBox())!;
+      expect(box.width).toBeGreaterThan(0);
+      expect(box.height).toBeGreaterThan(0);
+      await expect(page.getByText('Getting you help')).toBeVisible();
+      if (dropped === 'every connection') {
+        await page.waitForTimeout(300); // the banner fades in
+        await page.screenshot({ path: `${SHOTS}/panic-relay-dropped.png` });
+      }
+      // Nothing is opened again.
+      await page.waitForTimeout(1_500);
+      const after = await connections(standin);
+      expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
+      expect(after.find((c) => c.id === lawyerSide.id)?.closedAt).not.toBeNull();
+      expect(await panicFrames(standin)).toHaveLength(1);
+      // The banner closes, and no other follows it.
+      await expect(banner).toHaveCount(0);
+      await page.waitForTimeout(1_000);
+      await expect(page.getByTestId('banner-error')).toHaveCount(0);
+      await expect(page.getByText('Getting you help')).toBeVisible();
+
+      if (dropped === 'the lawyer side alone') {
+        // The alert channel still carries the acceptance.
+        await standin.control('POST', '/relay/accept', { generated_id: json.generated_id });
+        await expect(page.getByText('Crime Alert Received')).toBeVisible();
+      }
+    });
+  }
+
   test('with the position refused no registration is sent and the frame has no identifier', async ({
     page,
     standin,

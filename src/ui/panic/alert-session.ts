@@ -26,12 +26,13 @@ import {
   type PanicFields,
   type Position,
 } from '../../networking/alert-messages';
-import { TIMEOUT } from '../../networking/error-handler';
+import { NO_INTERNET, TIMEOUT } from '../../networking/error-handler';
 import { failureText } from '../../networking/failure-text';
 import { RestDataSource } from '../../networking/rest-data-source';
 import {
   WebSocketConnections,
   type RelayConnection,
+  type RelayListener,
 } from '../../networking/web-socket-connections';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure-store';
@@ -69,6 +70,9 @@ export class PanicAlertSentState implements AlertStart {
   private disposed = false;
   private started = false;
   private stopListening: (() => void) | null = null;
+  private stopWatchingLawyerSide: (() => void) | null = null;
+  /** A connection of the alert has failed or ended while it waited: said once. */
+  private relayFailureShown = false;
   /** The screen's, from the moment it mounts. */
   private hooks: StateHooks | null = null;
   /** An acceptance that came before the screen mounted: shown as it does. */
@@ -109,8 +113,13 @@ export class PanicAlertSentState implements AlertStart {
       .then((connection) => {
         if (!connection) return;
         // The screen went away while the stored user was read: nothing may stay open.
-        if (this.disposed) connection.close().catch((e) => console.log(e));
-        else this.lawyerConnection = connection;
+        if (this.disposed) {
+          connection.close().catch((e) => console.log(e));
+          return;
+        }
+        this.lawyerConnection = connection;
+        // Nothing is read on it, but its end is the relay's: the person is told.
+        this.stopWatchingLawyerSide = connection.listen(this.relayWatch(connection));
       })
       .catch((e) => console.log(e));
 
@@ -225,8 +234,33 @@ export class PanicAlertSentState implements AlertStart {
         if (this.hooks) this.hooks.onAccepted(frame);
         else this.acceptedEarly = frame;
       },
-      onError: (e) => console.log(e),
+      ...this.relayWatch(channel),
     });
+  }
+
+  /**
+   * What a connection's failure or end does while no acceptance has come: the console line,
+   * and the error banner once, however many of the alert's connections end together. Nothing
+   * is opened again: the screen keeps waiting.
+   */
+  private relayWatch(connection: RelayConnection): RelayListener {
+    let failed = false;
+    const ended = (line: unknown) => {
+      if (this.accepted || this.handedOver || this.disposed) return;
+      console.log(line);
+      if (this.relayFailureShown) return;
+      this.relayFailureShown = true;
+      Functions.showError(NO_INTERNET);
+    };
+    return {
+      onError: (e) => {
+        failed = true;
+        ended(e);
+      },
+      onClose: () => {
+        if (!failed) ended(`relay connection closed: ${connection.url}`);
+      },
+    };
   }
 
   /** "Okay" or Back on the acceptance sheet: store the keys, then hand over. Once. */
@@ -284,6 +318,7 @@ export class PanicAlertSentState implements AlertStart {
   dispose(): void {
     this.disposed = true;
     this.stopListening?.();
+    this.stopWatchingLawyerSide?.();
     this.lawyerConnection?.close().catch((e) => console.log(e));
     if (!this.handedOver) this.alertChannel?.close().catch((e) => console.log(e));
   }

@@ -27,6 +27,13 @@ export class FakeRelayConnection implements RelayConnection {
     this.isClosed = true;
     for (const l of [...this.listeners]) l.onClose?.();
   }
+  /** The relay ends the connection: with `error`, as a failure (its error, then its end). */
+  drop(error?: Error) {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    if (error) for (const l of [...this.listeners]) l.onError?.(error);
+    for (const l of [...this.listeners]) l.onClose?.();
+  }
   /** Delivers one frame (an object is sent as its JSON text). */
   deliver(frame: unknown) {
     if (this.isClosed) return;
