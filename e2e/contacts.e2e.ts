@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Standin } from './fixtures';
 import { bodies, openMore, storeContacts } from './settings-support';
+import { expectSized } from './subscription-support';
 
 const PATH = '/v1/user/profile/nextofkin';
 const ADA = { name: 'Ada Obi', email: 'ada@x.test', phone: '+234 1', relationship: 'Mother' };
@@ -125,25 +126,70 @@ test('the recipients: one on turns the other two off; reopening starts afresh', 
     await expect(screen).toBeVisible();
     return screen;
   };
-  const states = async (screen: ReturnType<Page['getByTestId']>) =>
-    Promise.all(
-      ['lawyers', 'contacts', 'both'].map((k) =>
-        screen.getByTestId(`recipient-${k}`).locator('input').isChecked(),
-      ),
-    );
+  const LABELS = ['Lawyers', 'Emergency Contact(s)', 'Lawyers and Emergency Contact(s)'];
+  const toggle = (screen: Locator, name: string) =>
+    screen.getByRole('switch', { name, exact: true });
+  const states = async (screen: Locator) =>
+    Promise.all(LABELS.map((name) => toggle(screen, name).isChecked()));
 
   let screen = await open();
   expect(await states(screen)).toEqual([false, false, true]);
-  await screen.getByTestId('recipient-lawyers').locator('input').click();
+  await toggle(screen, 'Lawyers').click();
   await expect.poll(() => states(screen)).toEqual([true, false, false]);
-  await screen.getByTestId('recipient-contacts').locator('input').click();
+  await toggle(screen, 'Emergency Contact(s)').click();
   await expect.poll(() => states(screen)).toEqual([false, true, false]);
-  await screen.getByTestId('recipient-contacts').locator('input').click();
+  await toggle(screen, 'Emergency Contact(s)').click();
   await expect.poll(() => states(screen)).toEqual([false, false, false]);
-  await screen.getByTestId('recipient-lawyers').locator('input').click();
+  await toggle(screen, 'Lawyers').click();
 
   await screen.getByTestId('back-arrow').click();
   await expect(screen).toHaveCount(0);
   screen = await open();
   expect(await states(screen)).toEqual([false, false, true]);
+});
+
+test('the recipient switches are the iOS-style switch: a round thumb inside its track', async ({
+  page,
+  standin,
+}) => {
+  await openMore(page, standin);
+  await page.getByTestId('client-settings').getByText('Panic Alert Recipient(s)').click();
+  const screen = page.getByTestId('panic-alert-recipients');
+  const drawn = async (key: string) => {
+    const track = screen.getByTestId(`recipient-${key}-track`);
+    const thumb = screen.getByTestId(`recipient-${key}-thumb`);
+    return {
+      track: (await track.boundingBox())!,
+      thumb: (await thumb.boundingBox())!,
+      colour: await track.evaluate((el) => getComputedStyle(el).backgroundColor),
+      round: await thumb.evaluate((el) => getComputedStyle(el).borderRadius),
+    };
+  };
+  const inside = (d: Awaited<ReturnType<typeof drawn>>) =>
+    d.thumb.x >= d.track.x &&
+    d.thumb.y >= d.track.y &&
+    d.thumb.x + d.thumb.width <= d.track.x + d.track.width &&
+    d.thumb.y + d.thumb.height <= d.track.y + d.track.height;
+
+  const on = await drawn('both');
+  const off = await drawn('lawyers');
+  for (const d of [on, off]) {
+    expect([d.track.width, d.track.height]).toEqual([51, 31]);
+    expect([d.thumb.width, d.thumb.height, d.round]).toEqual([27, 27, '13.5px']);
+    expect(inside(d)).toBe(true);
+  }
+  expect(on.colour).toBe('rgb(26, 44, 86)');
+  // On: the thumb at the track's right end; off: at its left.
+  expect(on.thumb.x + on.thumb.width).toBeCloseTo(on.track.x + on.track.width - 2, 0);
+  expect(off.thumb.x).toBeCloseTo(off.track.x + 2, 0);
+  await expectSized(screen.getByRole('switch', { name: 'Lawyers', exact: true }));
+
+  await screen.getByRole('switch', { name: 'Lawyers', exact: true }).click();
+  await expect
+    .poll(async () => {
+      const d = await drawn('lawyers');
+      return [d.colour, Math.round(d.thumb.x - d.track.x)];
+    })
+    .toEqual(['rgb(26, 44, 86)', 22]);
+  await page.screenshot({ path: 'test-results/shots/recipients.png' });
 });

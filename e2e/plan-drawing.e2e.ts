@@ -149,6 +149,33 @@ test("a class card's colour and height change over one second", async ({ page, s
   expect(half[2] > 85 && half[2] < 255).toBe(true);
   expect(firstAt(colours, (v) => v === 'rgb(28, 45, 85)')).toBeGreaterThan(800);
 
+  // The soft shadow of the same blue, 10 down, blur 10, fading in with the card.
+  const SHADOW = 'rgba(28, 45, 85, 0.15) 0px 10px 10px 0px';
+  await expect(page.getByTestId('class-basic-shadow')).toHaveCSS('box-shadow', SHADOW);
+  await expect(page.getByTestId('class-basic-shadow')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('class-none-shadow')).toHaveCSS('opacity', '0');
+  const card = await box(page, 'class-basic');
+  const layer = await box(page, 'class-basic-shadow');
+  expect([layer.x, layer.y, layer.width, layer.height]).toEqual([
+    card.x,
+    card.y,
+    card.width,
+    card.height,
+  ]);
+  await startSampling(page, 'class-premium-shadow', 'opacity');
+  await page.getByTestId('class-premium').click();
+  await expect(page.getByTestId('class-premium-shadow')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(300);
+  const fading = await samples(page);
+  const fadeMid = Number(nearest(fading, 500).v);
+  expect(fadeMid).toBeGreaterThan(0.1);
+  expect(fadeMid).toBeLessThan(0.95);
+  expect(firstAt(fading, (v) => Number(v) === 1)).toBeGreaterThan(800);
+  await expect(page.getByTestId('class-basic-shadow')).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: 'test-results/shots/class-card-shadow.png' });
+  await page.getByTestId('class-basic').click();
+  await expect(page.getByTestId('class-basic-shadow')).toHaveCSS('opacity', '1');
+
   await startSampling(page, 'class-premium', 'height');
   await page.getByTestId('class-premium').click();
   await expect.poll(async () => (await box(page, 'class-premium')).height).toBe(195);
@@ -209,7 +236,11 @@ test("the group's page: arrow 20 and the same cross-fade", async ({ page, standi
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('checkbox').first().click();
   await page.getByRole('button', { name: 'Subscribe' }).click();
-  await expect(page.getByText('Choose Payment Method')).toBeVisible();
+  const title = page.getByText('Choose Payment Method');
+  await expect(title).toBeVisible();
+  // Plain Raleway 23.75, not bold.
+  await expect(title).toHaveCSS('font-family', 'Raleway-400');
+  await expect(title).toHaveCSS('font-size', '23.75px');
   await expectArrow20(page, 'payment-method');
   await measureCrossFade(page);
 });

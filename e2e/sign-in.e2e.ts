@@ -144,6 +144,8 @@ test.describe('forgotten password', () => {
       await box(n).focus();
       expect(await box(n).evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
       expect(await box(n).evaluate((el) => getComputedStyle(el).borderBottomWidth)).toBe('1px');
+      // The typed character stands in the middle of its box.
+      expect(await box(n).evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
     }
     await box(1).focus();
     await page.keyboard.type(wrong);

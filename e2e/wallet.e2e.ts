@@ -55,6 +55,9 @@ test('wallet: short by 1000, top up 2000 by card, the balance reloads, pay for t
   await expectSized(pay);
   await pay.click();
   await expect(page.getByText('Insufficient funds')).toBeVisible();
+  // Under it the balance is being replaced: the card shows its spinner, not the label alone.
+  await expect(walletPage.getByTestId('balance-spinner')).toHaveCount(1);
+  await expect(walletPage.getByTestId('balance')).toHaveCount(0);
   await shot(page, 'insufficient-balance');
   await page.getByRole('button', { name: 'Top up' }).click();
 
@@ -115,6 +118,18 @@ test('overview: balance, five rows, then a result page leaves it alone and reloa
   await expect(overview.getByTestId('balance')).toHaveText('N2,500.00');
   await expect(overview.getByText('N50,000')).toHaveCount(5);
   await expect(overview.getByText('Withdrawal made')).toHaveCount(2);
+  // Red for money that leaves, green 0xFF219653 for money that arrives.
+  const dots = await Promise.all(
+    [0, 1, 2, 3, 4].map((i) =>
+      overview
+        .getByTestId(`transaction-${i}`)
+        .locator('div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ),
+  );
+  const [red, green] = ['rgb(235, 87, 87)', 'rgb(33, 150, 83)'];
+  expect(dots).toEqual([red, green, red, green, red]);
   await shot(page, 'wallet-system');
   await page.getByRole('button', { name: 'Add Money' }).click();
   await page.getByRole('button', { name: 'Withdraw' }).click();

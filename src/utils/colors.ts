@@ -39,6 +39,8 @@ export const Colors = {
   /** The error banner's icon. */
   alertRed: '#F44336',
   green: '#27AE60',
+  /** The dot of a wallet row for money that arrives. */
+  moneyIn: '#219653',
   /** Thin rules and outlines, lightest first. */
   rowPressed: '#F7F7F7',
   hairline: '#F2F2F2',

@@ -66,9 +66,16 @@ export function PhotoPermissionsHost() {
       title={title}
       message={text}
       onDismiss={() => close(false)}
+      // The iOS alert on the iPhone, as the update dialog; the card elsewhere.
+      platformLook
       actions={[
         { label: 'Settings', onPress: () => close(true), testID: 'photo-permissions-settings' },
-        { label: 'OK', onPress: () => close(false), testID: 'photo-permissions-ok' },
+        {
+          label: 'OK',
+          onPress: () => close(false),
+          testID: 'photo-permissions-ok',
+          isDefault: true,
+        },
       ]}
     />
   );

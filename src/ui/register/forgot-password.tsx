@@ -82,7 +82,6 @@ export function ForgotPassword({ navigation, route }: ScreenProps<'_forgot_passw
             secureTextEntry
             autoComplete="off"
             autoCorrect={false}
-            textAlign="center"
             style={[styles.box, n > 0 && styles.boxGap]}
           />
         ))}
@@ -99,6 +98,8 @@ const styles = StyleSheet.create({
     width: 70,
     height: 56,
     fontSize: 25,
+    // A style, not the prop: the browser build reads only the style.
+    textAlign: 'center',
     color: Colors.text,
     borderBottomWidth: 1,
     borderBottomColor: Colors.primary,

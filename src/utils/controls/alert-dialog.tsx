@@ -8,6 +8,8 @@ export interface DialogAction {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** The iOS alert's default action, drawn in its heavier weight. */
+  isDefault?: boolean;
 }
 
 export interface AlertDialogProps {
@@ -83,7 +85,9 @@ export function AlertDialog({
                     pressed && ios.actionPressed,
                   ]}
                 >
-                  <Text style={ios.actionLabel}>{a.label}</Text>
+                  <Text style={[ios.actionLabel, a.isDefault && ios.defaultLabel]}>
+                    {a.label}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -179,4 +183,5 @@ const ios = StyleSheet.create({
   actionBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   actionPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   actionLabel: { fontSize: 17, color: '#007AFF', textAlign: 'center' },
+  defaultLabel: { fontWeight: '600' },
 });

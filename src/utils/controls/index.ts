@@ -5,6 +5,7 @@ export { CardLine } from './card-line';
 export { BusyOverlay } from './busy-overlay';
 export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
+export { IosSwitch, type IosSwitchProps } from './ios-switch';
 export { FormPage, registerText, type BusyForm, type FormPageProps } from './form-page';
 export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password-field';
 export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
-import { FormPage } from '../../../utils/controls';
+import { FormPage, IosSwitch } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 
 type Recipient = 'lawyers' | 'contacts' | 'both';
@@ -12,8 +12,6 @@ const ROWS: { key: Recipient; label: string }[] = [
   { key: 'contacts', label: 'Emergency Contact(s)' },
   { key: 'both', label: 'Lawyers and Emergency Contact(s)' },
 ];
-
-const WEB_THUMB = { activeThumbColor: Colors.white } as object;
 
 const INITIAL: Record<Recipient, boolean> = { lawyers: false, contacts: false, both: true };
 
@@ -42,16 +40,11 @@ export function PanicAlertRecipient() {
       {ROWS.map(({ key, label }) => (
         <View key={key} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Switch
+          <IosSwitch
             testID={`recipient-${key}`}
             accessibilityLabel={label}
             value={values[key]}
             onValueChange={(v) => onChange(key, v)}
-            trackColor={{ true: Colors.primary, false: Colors.switchOff }}
-            thumbColor={Colors.white}
-            ios_backgroundColor={Colors.switchOff}
-            // The browser build's switch has a colour of its own for the thumb when on.
-            {...WEB_THUMB}
           />
         </View>
       ))}

@@ -1,7 +1,7 @@
 // How the plan pages move on the phone: the class cards' change, the Wallet cross-fade, the tabs.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CrossFade } from './cross-fade';
 import { ClassCard } from './plan-parts';
@@ -66,10 +66,46 @@ describe('class cards', () => {
     advance(520);
     expect(styleOf('class-basic').height).toBe(195);
     expect(channels(String(styleOf('class-basic').backgroundColor))).toEqual([0x1c, 0x2d, 0x55]);
-    expect(styleOf('class-basic').shadowOpacity).toBeCloseTo(0.15);
     expect(styleOf('class-none').height).toBe(146);
     expect(channels(String(styleOf('class-none').backgroundColor))).toEqual([255, 255, 255]);
-    expect(styleOf('class-none').shadowOpacity).toBe(0);
+  });
+
+  it(`cast the soft blue shadow when selected, fading with the card (${Platform.OS})`, () => {
+    render(<Cards />);
+    if (Platform.OS === 'android') {
+      // Android draws elevation, coloured by shadowColor from API 28 on.
+      expect(styleOf('class-none')).toMatchObject({ elevation: 4, shadowColor: '#1C2D55' });
+      expect(styleOf('class-basic').elevation).toBe(0);
+      fireEvent.press(screen.getByTestId('class-basic'));
+      advance(500);
+      expect(styleOf('class-basic').elevation).toBeGreaterThan(0);
+      expect(styleOf('class-basic').elevation).toBeLessThan(4);
+      advance(520);
+      expect(styleOf('class-basic').elevation).toBe(4);
+      expect(styleOf('class-none').elevation).toBe(0);
+      return;
+    }
+    // A fixed shadow (0xFF1C2D55 at 0.15, 10 down, blur 10) on a layer whose opacity follows.
+    const shadow = {
+      shadowColor: '#1C2D55',
+      shadowOpacity: 0.15,
+      shadowOffset: { width: 0, height: 10 },
+      shadowRadius: 10,
+    };
+    expect(styleOf('class-none-shadow')).toMatchObject({ ...shadow, opacity: 1 });
+    expect(styleOf('class-basic-shadow')).toMatchObject({ ...shadow, opacity: 0 });
+    expect(styleOf('class-basic').shadowOpacity ?? 0).toBe(0);
+    fireEvent.press(screen.getByTestId('class-basic'));
+    advance(500);
+    expect(styleOf('class-basic-shadow').opacity).toBeCloseTo(0.7756, 1);
+    expect(styleOf('class-none-shadow').opacity).toBeCloseTo(1 - 0.7756, 1);
+    advance(520);
+    expect(styleOf('class-basic-shadow')).toMatchObject({ ...shadow, opacity: 1 });
+    expect(styleOf('class-none-shadow').opacity).toBe(0);
+    // The layer is the card's own colour, so the card's face does not change under it.
+    expect(channels(String(styleOf('class-basic-shadow').backgroundColor))).toEqual([
+      0x1c, 0x2d, 0x55,
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 // Pieces the plan pages share: the class cards, the selectable plan rows, the page menu.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
@@ -15,6 +15,7 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export const CARD_CHANGE = { duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
 
 const IDLE_HEIGHT = 146;
+const CARD_RADIUS = 6;
 
 /** A class card: its title and price rows; the selected one dark blue and taller. */
 export function ClassCard({
@@ -43,6 +44,10 @@ export function ClassCard({
     change.start();
     return () => change.stop();
   }, [shade, selected]);
+  const fill = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Colors.white, Colors.darkBlue],
+  });
   return (
     <AnimatedPressable
       testID={testID}
@@ -52,19 +57,24 @@ export function ClassCard({
       style={[
         styles.card,
         {
-          backgroundColor: shade.interpolate({
-            inputRange: [0, 1],
-            outputRange: [Colors.white, Colors.darkBlue],
-          }),
+          backgroundColor: fill,
           height: shade.interpolate({
             inputRange: [0, 1],
             outputRange: [IDLE_HEIGHT, selectedHeight],
           }),
-          shadowOpacity: shade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.15] }),
           elevation: shade.interpolate({ inputRange: [0, 1], outputRange: [0, 4] }),
         },
       ]}
     >
+      {/*
+        The soft shadow hangs on a layer of the card's own colour whose opacity follows the
+        card: the browser build draws no shadow from animated shadow values, only a fixed one.
+      */}
+      <Animated.View
+        testID={`${testID}-shadow`}
+        pointerEvents="none"
+        style={[styles.shadow, { backgroundColor: fill, opacity: shade }]}
+      />
       <Text style={[styles.cardTitle, selected && styles.cardTitleSelected]}>{title}</Text>
       {rows.map((row, i) => (
         <Text key={i} style={[styles.cardRow, selected && styles.cardRowSelected]}>
@@ -185,11 +195,18 @@ export const planStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    borderRadius: 6,
+    borderRadius: CARD_RADIUS,
     paddingVertical: 16,
     paddingHorizontal: 4,
     alignItems: 'center',
+    // Android draws the card's elevation in this blue where it can (API 28 and later).
+    ...Platform.select({ android: { shadowColor: Colors.darkBlue } }),
+  },
+  shadow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: CARD_RADIUS,
     shadowColor: Colors.darkBlue,
+    shadowOpacity: 0.15,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,
   },

@@ -183,6 +183,6 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', top: 0, right: 15, zIndex: 3 },
-  title: { ...raleway(700), fontSize: 23.75, color: Colors.text, marginBottom: 8 },
+  title: { ...raleway(), fontSize: 23.75, color: Colors.text, marginBottom: 8 },
   payLabel: { ...raleway(600), fontSize: 14, color: Colors.white, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../../bloc/future-values';
@@ -33,14 +33,19 @@ export function useBalance(): Loaded<number | null> {
 }
 
 /**
- * What the Total Balance card shows of a balance load: its spinner while the load runs, then
- * the balance; once a load has failed (or gave no number) the label stands alone, since no
- * further load comes by itself.
+ * What the Total Balance card shows of a balance load: its spinner while the load runs, or
+ * while the balance is being replaced (`replacing`: a load is to follow), then the balance;
+ * once a load has failed (or gave no number) the label stands alone, since no further load
+ * comes by itself.
  */
-export function cardOf(loaded: Loaded<number | null>): { balance: number | null; failed: boolean } {
+export function cardOf(
+  loaded: Loaded<number | null>,
+  replacing = false,
+): { balance: number | null; failed: boolean } {
+  const pending = loaded.busy || replacing;
   return {
-    balance: loaded.busy ? null : loaded.data,
-    failed: !loaded.busy && loaded.data === null,
+    balance: pending ? null : loaded.data,
+    failed: !pending && loaded.data === null,
   };
 }
 
@@ -84,8 +89,10 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
     },
     { banner: false },
   );
-  // Set from the tap that opens the insufficient-funds page until that page has closed.
+  // Set from the tap that opens the insufficient-funds page until that page has closed: the
+  // balance is absent meanwhile and reloads afterwards, so the card shows its spinner.
   const waiting = useRef(false);
+  const [replacing, setReplacing] = useState(false);
   const onPay = () => {
     const known = balance.busy ? null : balance.data;
     if (known === null || waiting.current) return;
@@ -94,11 +101,14 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
       return;
     }
     waiting.current = true;
+    setReplacing(true);
     balance.setData(null);
     work(pushAndWaitForClose(navigation, 'insufficient_balance')).then(
       () => {
         waiting.current = false;
-        return balance.reload();
+        const reload = balance.reload();
+        setReplacing(false);
+        return reload;
       },
       (e: unknown) => console.log(e),
     );
@@ -106,7 +116,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
   return (
     <FormPage title="Wallet" titleStyle={styles.title} busyForm="button" testID="wallet-page">
       <View style={styles.bleed}>
-        <TotalBalance {...cardOf(balance)} />
+        <TotalBalance {...cardOf(balance, replacing)} />
       </View>
       <DeductionSentence amount={Functions.money(total)} />
       <Button testID="wallet-pay" busy={pay.busy} onPress={onPay}>

@@ -90,6 +90,10 @@ describe('Wallet payment', () => {
     fireEvent.press(pay);
     await flush();
     expect(routeNames()).toEqual(['index_navs', '_wallet', 'insufficient_balance']);
+    // Under the insufficient page the balance is being replaced: the card shows its spinner.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('balance-spinner', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('balance', hidden)).toBeNull();
     await control(suite.standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 2500 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.getByTestId('balance').props.children).toBe('N2,500.00'));

@@ -77,7 +77,9 @@ export function WalletSystem() {
         <Text style={styles.panelTitle}>Transactions</Text>
         {TRANSACTIONS.map((row, i) => (
           <View key={i} style={styles.row} testID={`transaction-${i}`}>
-            <View style={[styles.dot, { backgroundColor: row.out ? Colors.red : Colors.green }]} />
+            <View
+              style={[styles.dot, { backgroundColor: row.out ? Colors.red : Colors.moneyIn }]}
+            />
             <View style={styles.rowTexts}>
               <Text style={styles.rowTitle}>{row.title}</Text>
               {row.lines.map((line) => (
