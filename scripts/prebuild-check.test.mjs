@@ -2,7 +2,7 @@
 // build would compile (the compilers themselves are not on this machine). Run with
 // `node --test scripts/prebuild-check.test.mjs`; the projects are written into a temporary copy.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -165,6 +165,21 @@ describe('the widget module', () => {
       project.modules.map((m) => m.classifier),
       ['expo.modules.zevovhomewidget.ZevovHomeWidgetModule'],
     );
+  });
+
+  it("compiles the widget's Android rules into the build, and none of their test stand-ins", async () => {
+    const [project] = (await linked('android')).projects;
+    const sources = readdirSync(project.sourceDir, { recursive: true }).filter((f) =>
+      f.endsWith('.kt'),
+    );
+    assert.ok(
+      sources.includes('src/main/java/expo/modules/zevovhomewidget/WidgetTaps.kt'),
+      `sources: ${sources}`,
+    );
+    for (const file of sources) {
+      const text = read(project.sourceDir, file);
+      assert.doesNotMatch(text, /^package android\./m, `${file} stands in for an Android class`);
+    }
   });
 
   it('is linked into the iOS build with its module and its launch-address handler', async () => {

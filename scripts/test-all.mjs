@@ -1,6 +1,6 @@
-// Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, two
-// web builds with different settings, the web export and the end-to-end tests. Prints the plain
-// total line "N passed, N failed" last.
+// Every check of the project: typecheck, lint, Jest, the phone bundles, the prebuild check, the
+// widget's Android rules, two web builds with different settings, the web export and the
+// end-to-end tests. Prints the plain total line "N passed, N failed" last.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -58,6 +58,9 @@ await step('prebuild check', 'node', [
   '--test-reporter=spec',
   'scripts/prebuild-check.test.mjs',
 ]);
+
+// The widget's Android rules, compiled with Debian's kotlinc and run here.
+await step('widget rules on Android', 'node', ['scripts/widget-rules.mjs']);
 
 await step('builds follow their settings', 'node', [
   '--test',

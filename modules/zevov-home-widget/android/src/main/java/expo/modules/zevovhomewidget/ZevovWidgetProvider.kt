@@ -3,9 +3,9 @@ package expo.modules.zevovhomewidget
 import android.app.PendingIntent
 import android.appwidget.AppWidgetManager
 import android.appwidget.AppWidgetProvider
+import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
-import android.net.Uri
 import android.widget.RemoteViews
 
 /**
@@ -15,38 +15,40 @@ import android.widget.RemoteViews
  */
 class ZevovWidgetProvider : AppWidgetProvider() {
   override fun onUpdate(context: Context, manager: AppWidgetManager, widgetIds: IntArray) {
-    val layout = context.resources.getIdentifier("zevov_widget", "layout", context.packageName)
-    val button = context.resources.getIdentifier("zevov_widget_button", "id", context.packageName)
-    val tap = launchIntent(context) ?: return
-    for (id in widgetIds) {
-      val views = RemoteViews(context.packageName, layout)
-      views.setOnClickPendingIntent(button, tap)
-      manager.updateAppWidget(id, views)
-    }
+    draw(context, manager, widgetIds)
   }
 
   companion object {
-    const val ACTION_CLICKED = "expo.modules.zevovhomewidget.WIDGET_CLICKED"
-    const val EXTRA_TOKEN = "expo.modules.zevovhomewidget.TOKEN"
-
-    /** Whether an intent is a tap of this app's own widget (not one made up by another app). */
-    fun isTap(context: Context, intent: Intent?): Boolean =
-      intent != null &&
-        intent.action == ACTION_CLICKED &&
-        intent.getStringExtra(EXTRA_TOKEN) == WidgetToken.get(context)
-
     /** A text the config plugin wrote into the app's resources, or null. */
     fun configured(context: Context, name: String): String? {
       val id = context.resources.getIdentifier(name, "string", context.packageName)
       return if (id == 0) null else context.getString(id)
     }
 
-    /** Opens the app's own activity (singleTask: a running app gets it in onNewIntent). */
+    /** Draws every widget of the app anew: its button then opens the app with the next tap's id. */
+    fun redraw(context: Context) {
+      val manager = AppWidgetManager.getInstance(context)
+      draw(context, manager, manager.getAppWidgetIds(ComponentName(context, ZevovWidgetProvider::class.java)))
+    }
+
+    private fun draw(context: Context, manager: AppWidgetManager, widgetIds: IntArray) {
+      val layout = context.resources.getIdentifier("zevov_widget", "layout", context.packageName)
+      val button = context.resources.getIdentifier("zevov_widget_button", "id", context.packageName)
+      val tap = launchIntent(context) ?: return
+      for (id in widgetIds) {
+        val views = RemoteViews(context.packageName, layout)
+        views.setOnClickPendingIntent(button, tap)
+        manager.updateAppWidget(id, views)
+      }
+    }
+
+    /**
+     * Opens the app's own activity (singleTask: a running app gets it in onNewIntent). The
+     * pending intent is updated in place, so a widget already drawn carries the new tap id too.
+     */
     private fun launchIntent(context: Context): PendingIntent? {
       val intent = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
-      intent.action = ACTION_CLICKED
-      intent.data = Uri.parse(configured(context, "zevov_widget_uri") ?: return null)
-      intent.putExtra(EXTRA_TOKEN, WidgetToken.get(context))
+      WidgetTaps.prepare(context, intent, configured(context, "zevov_widget_uri") ?: return null)
       intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_ACTIVITY_SINGLE_TOP)
       return PendingIntent.getActivity(
         context,
