@@ -23,7 +23,7 @@ interface SharedPreferences {
   }
 }
 
-open class Intent() {
+class Intent() {
   var action: String? = null
   var data: Uri? = null
   var flags: Int = 0
