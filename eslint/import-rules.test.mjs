@@ -186,6 +186,17 @@ describe('import circles through the files on disk', async () => {
     });
   }
 
+  // A call with one text is no import unless it is require().
+  const calls = [
+    ['jest.mock', "jest.mock('./a');\nexport const b = 1;\n"],
+    ['a function of its own', "const t = (s: string) => s;\nt('./a');\nexport const b = 1;\n"],
+  ];
+  for (const [what, other] of calls) {
+    it(`a call of ${what} with the path closes no circle`, () => {
+      assert.deepEqual(circlesOf(other), []);
+    });
+  }
+
   const typed = [
     ['an import type', "import type { A } from './a';\nexport type B = A;\nexport const b = 1;\n"],
     [
@@ -193,6 +204,7 @@ describe('import circles through the files on disk', async () => {
       "import type {\n  A,\n} from './a';\nexport type B = A;\nexport const b = 1;\n",
     ],
     ['an export type', "export type { A } from './a';\nexport const b = 1;\n"],
+    ['a require', "const { a } = require('./a');\nexport const b = a;\n"],
   ];
   for (const [what, other] of typed) {
     it(`${what} in the other file is followed`, () => {

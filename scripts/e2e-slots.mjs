@@ -51,11 +51,12 @@ function inUse(error) {
 /**
  * Takes the first free slot: the stand-in on an even port from FIRST_PORT, the web build on the
  * port after it, the build's folder this checkout's own (slotFolder). Resolves with the slot's
- * addresses, its settings and a closer.
+ * addresses, its settings and a closer. A slot whose web port is taken gives its stand-in's
+ * port back before the next slot is tried.
  */
-export async function claimSlot() {
-  for (let i = 0; i < SLOTS; i += 1) {
-    const port = FIRST_PORT + 2 * i;
+export async function claimSlot({ firstPort = FIRST_PORT, slots = SLOTS } = {}) {
+  for (let i = 0; i < slots; i += 1) {
+    const port = firstPort + 2 * i;
     let standin;
     try {
       standin = await startStandin({ port });
@@ -82,5 +83,5 @@ export async function claimSlot() {
       if (!inUse(e)) throw e;
     }
   }
-  throw new Error(`no free pair of ports from ${FIRST_PORT} on`);
+  throw new Error(`no free pair of ports from ${firstPort} on`);
 }

@@ -229,6 +229,13 @@ describe('repeated reads of the stored user', () => {
     expect((await store().getUser())?.fullname).toBe('Changed');
   });
 
+  it('an opening that failed is tried again on the next use, which then succeeds', async () => {
+    jest.spyOn(testSqlDriver(), 'open').mockRejectedValueOnce(new Error('disk busy'));
+    await expect(store().getUser()).rejects.toThrow('disk busy');
+    await store().saveUser(user());
+    expect((await store().getUser())?.email).toBe('a@b.com');
+  });
+
   it('a failed read is tried again on the next one', async () => {
     await store().saveUser(user());
     jest.spyOn(secureStore, 'get').mockRejectedValueOnce(new Error('locked'));

@@ -21,7 +21,7 @@ import {
   testUser,
 } from './bottom-navs/home/testing';
 import { takeAhead } from '../bloc/alert-ahead';
-import { IndexNav, NO_ACCESS, SCREEN_AFTER_MS, UPLOAD_FAILED } from './index-nav';
+import { IndexNav } from './index-nav';
 import { DeactivateSuccess } from './panic/deactivate-success';
 
 const mockGetMyProfile = jest.fn();
@@ -150,7 +150,7 @@ describe('the alert gate', () => {
     holdAnnouncement();
     const { paramsOf } = renderHub();
     await choose('Crime');
-    await advance(SCREEN_AFTER_MS - 1);
+    await advance(99);
     expect(paramsOf('_panic_alert_sent')).toEqual([]);
     await advance(1);
     expect(paramsOf('_panic_alert_sent')).toHaveLength(1);
@@ -175,7 +175,7 @@ describe('the alert gate', () => {
     const { routeNames } = renderHub();
     await choose('Arrest');
     await advance(0);
-    expectBanner('info', NO_ACCESS);
+    expectBanner('info', 'You do not have access to the panic alert');
     expect(routeNames()).toEqual(['index_navs']);
     // The sheet shows its four choices again.
     expect(screen.getByTestId('panic-type-Medical Emergency')).toBeTruthy();
@@ -371,7 +371,7 @@ describe('the Accident evidence photo', () => {
     const { routeNames } = renderHub();
     await openGallery();
     await advance(0);
-    expectBanner('error', UPLOAD_FAILED);
+    expectBanner('error', 'Unable to attach images');
     expect(screen.queryByTestId('evidence-sheet')).toBeNull();
     expect(routeNames()).toEqual(['index_navs']);
     expect(mockGetMyProfile).not.toHaveBeenCalled();

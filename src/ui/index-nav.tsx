@@ -29,8 +29,7 @@ import { PanicTypeSheet, type PanicType } from './bottom-navs/home/panic-type-sh
 import { useAlertGate } from './alert-gate';
 import { useWidgetLaunch } from './widget-launch';
 
-export { NO_ACCESS, SCREEN_AFTER_MS } from './alert-gate';
-export const UPLOAD_FAILED = 'Unable to attach images';
+const UPLOAD_FAILED = 'Unable to attach images';
 
 type Sheet = 'type' | 'accident' | 'evidence' | null;
 

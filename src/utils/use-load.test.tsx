@@ -137,16 +137,19 @@ describe('useLoad', () => {
   });
 
   it.each([
-    // Busy follows the newest load alone: its end ends busy, the older one's end does not.
-    ['the newest answers first', [1, 0], 'false', 'second'],
-    ['the older answers first', [0, 1], 'true', 'none'],
+    // With newestOnly, busy follows the newest load alone: its end ends busy, the older one's
+    // end does not. Without it, busy lasts until the second of the two has ended, either way.
+    [true, 'the newest answers first', [1, 0], 'false', 'second', 'second'],
+    [true, 'the older answers first', [0, 1], 'true', 'none', 'second'],
+    [false, 'the newest answers first', [1, 0], 'true', 'second', 'first'],
+    [false, 'the older answers first', [0, 1], 'true', 'first', 'second'],
   ])(
-    'newestOnly, %s: busy and data in between, then the newest drawn',
-    async (_, order, busyBetween, dataBetween) => {
+    'newestOnly %s, %s: busy and data in between, then the last drawn',
+    async (newestOnly, _, order, busyBetween, dataBetween, dataAfter) => {
       const answers = [deferred<string>(), deferred<string>()];
       const values = ['first', 'second'];
       let n = 0;
-      render(<Screen load={() => answers[n++].promise} options={{ newestOnly: true }} />);
+      render(<Screen load={() => answers[n++].promise} options={{ newestOnly }} />);
       await flush();
       void reload();
       await flush();
@@ -156,7 +159,7 @@ describe('useLoad', () => {
       expect(text('data')).toBe(dataBetween);
       await act(async () => answers[order[1]].resolve(values[order[1]]));
       expect(text('busy')).toBe('false');
-      expect(text('data')).toBe('second');
+      expect(text('data')).toBe(dataAfter);
     },
   );
 

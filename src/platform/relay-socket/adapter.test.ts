@@ -3,7 +3,7 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { startStandin } from '../../../standin/server.mjs';
-import { CLOSE_SEND_LIMIT_MS, openRelayConnection } from './adapter';
+import { openRelayConnection } from './adapter';
 
 let standin: Awaited<ReturnType<typeof startStandin>>;
 
@@ -41,6 +41,16 @@ it('frames given, then a close before the socket opened: both reach the relay, t
   expect(conn.closedAt).not.toBeNull();
 });
 
+it('a frame given after the close, while the socket still opens, is not sent', async () => {
+  const connection = openRelayConnection(relayUrl());
+  connection.send('{"event":"panic-message","n":1}');
+  const closed = connection.close();
+  connection.send('{"event":"panic-message","n":2}');
+  await closed;
+  const frames = await control<{ text: string }[]>('GET', '/relay/frames?direction=in');
+  expect(frames.map((f) => f.text)).toEqual(['{"event":"panic-message","n":1}']);
+});
+
 it('a close with nothing given ends at once, sending nothing', async () => {
   const connection = openRelayConnection(relayUrl());
   await connection.close();
@@ -61,14 +71,14 @@ describe('a relay that never completes the handshake', () => {
     await new Promise<void>((r) => server.close(() => r()));
   });
 
-  it('closes after the limit, and says how many frames were not sent', async () => {
+  it('closes after 10 s, and says how many frames were not sent', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const port = (server.address() as AddressInfo).port;
     const connection = openRelayConnection(`ws://127.0.0.1:${port}/relay/`);
     connection.send('{"event":"panic","rtcToken":"secret"}');
     let closed = false;
     connection.close().then(() => (closed = true));
-    await jest.advanceTimersByTimeAsync(CLOSE_SEND_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(9_999);
     expect(closed).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();

@@ -254,6 +254,7 @@ describe('the voice channel of a registration that came late', () => {
   it.each([
     // [when the reply came, the acceptance's "panic_id", the channel joined]
     ['before "Okay"', undefined, 'ph-late'],
+    ['before "Okay"', 'panic-77', 'panic-77'],
     ['after "Okay"', undefined, 'ph-late'],
     ['after "Okay"', 'panic-77', 'panic-77'],
   ])('a reply %s with the acceptance naming %p joins %p', async (when, panicId, joined) => {

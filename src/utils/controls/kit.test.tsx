@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { Stub, renderStack } from '../../testing/render-stack';
@@ -11,6 +11,26 @@ import { Picture, pictureAddress } from './picture';
 import { Select } from './select';
 
 const settle = () => act(async () => {}); // the icon font settles
+
+type Host = { type: string; props: Record<string, unknown>; children: (Host | string)[] | null };
+
+/** Where the host element `testID` stands: the host types above it, its place among siblings. */
+function hostPlace(
+  tree: unknown,
+  testID: string,
+  above: string[] = [],
+): { above: string[]; index: number } | null {
+  const nodes = (Array.isArray(tree) ? tree : [tree]) as (Host | string | null)[];
+  for (const node of nodes) {
+    if (node === null || typeof node === 'string') continue;
+    const kids = (node.children ?? []).filter((c): c is Host => typeof c !== 'string');
+    const index = kids.findIndex((c) => c.props.testID === testID);
+    if (index >= 0) return { above: [...above, node.type], index };
+    const deeper = hostPlace(kids, testID, [...above, node.type]);
+    if (deeper) return deeper;
+  }
+  return null;
+}
 
 describe('FormPage', () => {
   function renderPage(props: Partial<FormPageProps>) {
@@ -51,6 +71,27 @@ describe('FormPage', () => {
     expect(screen.queryByTestId('busy-overlay') !== null).toBe(barrier);
     expect(screen.queryByTestId('progress-bar') !== null).toBe(bar);
   });
+
+  it.each([
+    ['scrolling', true],
+    ['fixed', false],
+  ])(
+    'the register look: a %s column 50 from the top edge, with nothing above it',
+    async (_, scroll) => {
+      renderPage({ look: 'register', close: 'cross', scroll });
+      await settle();
+      const page = screen.getByTestId('page');
+      const column = StyleSheet.flatten(
+        scroll ? page.props.contentContainerStyle : page.props.style,
+      );
+      expect(column.paddingTop).toBe(50);
+      // Drawn from the top edge: no safe-area band holds the page, and nothing (the busy bar's
+      // space) stands above the column.
+      const place = hostPlace(screen.toJSON(), 'page');
+      expect(place?.above).not.toContain('RNCSafeAreaView');
+      expect(place?.index).toBe(0);
+    },
+  );
 
   it('shows neither barrier nor bar while not busy', async () => {
     renderPage({ busyForm: 'bar' });
