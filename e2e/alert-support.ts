@@ -19,10 +19,7 @@ export const frames = (standin: Standin, query = '') =>
 export const connections = (standin: Standin) =>
   standin.control<Connection[]>('GET', '/relay/connections');
 export const parsed = (f: Frame) => JSON.parse(f.text) as Record<string, unknown>;
-export const voiceCalls = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __voice?: { calls: unknown[] } }).__voice?.calls ?? [],
-  );
+export const voiceCalls = (page: Page) => page.evaluate(() => window.__voice?.calls ?? []);
 export const sharesIn = async (standin: Standin) =>
   (await frames(standin, '?direction=in&event=track-lawyer')).map(parsed);
 

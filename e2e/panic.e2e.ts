@@ -75,7 +75,7 @@ test.describe('raising an alert', () => {
   }) => {
     await standin.control('POST', '/relay/lawyer', { autoAccept: false });
     await locate(context);
-    await signIn(page);
+    await signIn(page, standin);
     await page.screenshot({ path: `${SHOTS}/hub.png` });
     await openTypeSheet(page);
     await page.screenshot({ path: `${SHOTS}/panic-type-sheet.png` });
@@ -150,7 +150,7 @@ test.describe('raising an alert', () => {
   }) => {
     await standin.control('POST', '/relay/lawyer', { autoAccept: false, lawyer: LAWYER });
     await locate(context);
-    await signIn(page);
+    await signIn(page, standin);
     await raise(page, 'Crime');
     const { frame, json } = await thePanic(standin);
     // The registration's alert id and voice token went out with it.
@@ -198,7 +198,7 @@ test.describe('raising an alert', () => {
       body: { error: true, msg: 'Alert limit reached for today' },
     });
     await locate(context);
-    await signIn(page);
+    await signIn(page, standin);
     await raise(page, 'Medical Emergency');
     await expect(page.getByTestId('banner-error')).toContainText('Alert limit reached for today');
     const { json } = await thePanic(standin);
@@ -264,7 +264,7 @@ test.describe('raising an alert', () => {
     standin,
   }) => {
     // No geolocation permission granted in this context.
-    await signIn(page);
+    await signIn(page, standin);
     await raise(page, 'Arrest');
     const { json } = await thePanic(standin);
     expect(json).not.toHaveProperty('generated_id');
@@ -277,7 +277,7 @@ test.describe('raising an alert', () => {
 
   test('an account without a panic flag is refused at the gate', async ({ page, standin }) => {
     await standin.control('POST', '/account', { email: DEMO_EMAIL, user: { panic_button: false } });
-    await signIn(page);
+    await signIn(page, standin);
     await openTypeSheet(page);
     await page.getByTestId('panic-type-Crime').click();
     await expect(page.getByTestId('banner-info')).toContainText(
@@ -316,7 +316,7 @@ test.describe('raising an alert', () => {
       standin,
     }) => {
       await locate(context);
-      await signIn(page);
+      await signIn(page, standin);
       await setUp(standin);
       await openTypeSheet(page);
       await page.getByTestId('panic-type-Crime').click();
@@ -333,7 +333,7 @@ test.describe('raising an alert', () => {
     standin,
   }) => {
     await standin.control('POST', '/account', { email: DEMO_EMAIL, user: { panic_button: false } });
-    await signIn(page);
+    await signIn(page, standin);
     // The sheet's vertical offset, frame by frame, for a while.
     const slide = (ms: number) =>
       page.evaluate(
@@ -403,8 +403,9 @@ test.describe('raising an alert', () => {
 
   test('the PANIC button floats above the bar: centred, and at the right end on "More"', async ({
     page,
+    standin,
   }) => {
-    await signIn(page);
+    await signIn(page, standin);
     const bar = (await page.getByTestId('tab-bar').boundingBox())!;
     const overlaps = (a: Box, b: Box) =>
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -469,7 +470,7 @@ test.describe('the Accident evidence photo', () => {
       },
     });
     await locate(context);
-    await signIn(page);
+    await signIn(page, standin);
     await pickFromGallery(page);
     await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
 
@@ -503,7 +504,7 @@ test.describe('the Accident evidence photo', () => {
     standin,
   }) => {
     await standin.script({ method: 'POST', path: UPLOAD, status: 500, body: 'oops' });
-    await signIn(page);
+    await signIn(page, standin);
     await pickFromGallery(page);
     await expect(page.getByTestId('banner-error')).toContainText('Unable to attach images');
     await expect(page.getByTestId('evidence-sheet')).toHaveCount(0);
@@ -519,11 +520,11 @@ test.describe('the home-screen widget', () => {
     standin,
   }) => {
     await locate(context);
-    await signIn(page);
+    await signIn(page, standin);
     expect(await panicFrames(standin)).toEqual([]);
     // The next start comes from the widget.
     await page.addInitScript(() => {
-      (window as unknown as { __widgetLaunch: string }).__widgetLaunch = 'zevov://widget';
+      window.__widgetLaunch = 'zevov://widget';
     });
     await page.reload();
     await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
@@ -533,9 +534,7 @@ test.describe('the home-screen widget', () => {
     expect(await panicFrames(standin)).toHaveLength(1);
     expect(await standin.requests(INITIATE)).toHaveLength(1);
 
-    await page.evaluate(() =>
-      (window as unknown as { __widget: { tap(uri?: string): void } }).__widget.tap(),
-    );
+    await page.evaluate(() => window.__widget!.tap());
     await expect.poll(async () => (await panicFrames(standin)).length).toBe(2);
     expect(JSON.parse((await panicFrames(standin))[1].text).panic_type).toBe('Default');
   });

@@ -10,6 +10,14 @@ interface Sample {
   v: string;
 }
 
+// What startSampling leaves in the page.
+declare global {
+  interface Window {
+    __samples?: Sample[];
+    __tapAt?: number | null;
+  }
+}
+
 /**
  * Records what one element shows on every frame from now on; `read` names a computed style
  * property, or "height" for the element's drawn height. Times are counted from the next mouse
@@ -18,12 +26,11 @@ interface Sample {
 async function startSampling(page: Page, testID: string, read: string) {
   await page.evaluate(
     ([id, what]) => {
-      const w = window as unknown as { __samples: Sample[]; __tapAt: number | null };
       // A new sampling ends the one before it.
       const mine: Sample[] = [];
-      w.__samples = mine;
-      w.__tapAt = null;
-      document.addEventListener('mouseup', () => (w.__tapAt = performance.now()), {
+      window.__samples = mine;
+      window.__tapAt = null;
+      document.addEventListener('mouseup', () => (window.__tapAt = performance.now()), {
         capture: true,
         once: true,
       });
@@ -37,7 +44,8 @@ async function startSampling(page: Page, testID: string, read: string) {
               : getComputedStyle(el).getPropertyValue(what);
           mine.push({ t: performance.now(), v });
         }
-        if (w.__samples === mine && performance.now() - started < 6000) requestAnimationFrame(tick);
+        if (window.__samples === mine && performance.now() - started < 6000)
+          requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
@@ -48,9 +56,8 @@ async function startSampling(page: Page, testID: string, read: string) {
 /** The samples since the tap, with their times in ms after it. */
 async function samples(page: Page): Promise<Sample[]> {
   return page.evaluate(() => {
-    const w = window as unknown as { __samples: Sample[]; __tapAt: number | null };
-    const at = w.__tapAt ?? 0;
-    return w.__samples.filter((s) => s.t >= at).map((s) => ({ t: s.t - at, v: s.v }));
+    const at = window.__tapAt ?? 0;
+    return (window.__samples ?? []).filter((s) => s.t >= at).map((s) => ({ t: s.t - at, v: s.v }));
   });
 }
 

@@ -169,7 +169,7 @@ test.describe('picture', () => {
     expect(dispositions).toHaveLength(1);
     const match =
       /^Content-Disposition: form-data; name="file"; filename="(profile(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)\.(\d{3})\.jpeg)"$/.exec(
-        dispositions[0],
+        dispositions[0] ?? '',
       );
     expect(match, dispositions[0]).not.toBeNull();
     expect(raw.match(/Content-Type: [^\r\n]*/g)).toEqual([

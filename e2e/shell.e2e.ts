@@ -89,7 +89,7 @@ test.describe('with a newer version in the store', () => {
     await page.getByTestId('update-open-store').click();
     await expect(dialog(page)).toHaveCount(0);
     await expect
-      .poll(() => page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls))
+      .poll(() => page.evaluate(() => window.__launchedUrls))
       .toEqual([`${STANDIN_URL}/store/apps/details?id=com.panic.kestravo`]);
     await (await popup).close();
     await page.waitForTimeout(2500);
@@ -99,7 +99,7 @@ test.describe('with a newer version in the store', () => {
 
   test('a store link that cannot be opened leads on as "Maybe Later" would', async ({ page }) => {
     await page.addInitScript((url) => {
-      (window as { __refusedUrls?: string[] }).__refusedUrls = [url];
+      window.__refusedUrls = [url];
     }, `${STANDIN_URL}/store/apps/details?id=com.panic.kestravo`);
     await page.goto('/');
     await page.getByTestId('update-open-store').click();

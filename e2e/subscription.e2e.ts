@@ -239,9 +239,7 @@ test('card: a bank-app link that a frame of the checkout follows is not opened',
   // The frame's report and then the page's own arrive in order: once paid, the first was seen.
   await checkout(page).getByTestId('checkout-pay').click();
   await expect(page.getByTestId('subscription-successful')).toBeVisible();
-  const launched = await page.evaluate(
-    () => (window as { __launchedUrls?: string[] }).__launchedUrls ?? [],
-  );
+  const launched = await page.evaluate(() => window.__launchedUrls ?? []);
   expect(launched).toEqual([]);
 });
 

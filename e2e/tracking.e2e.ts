@@ -35,15 +35,12 @@ const frames = (standin: Standin, query = '') =>
 const connections = (standin: Standin) =>
   standin.control<Connection[]>('GET', '/relay/connections');
 const parsed = (f: Frame) => JSON.parse(f.text) as Record<string, unknown>;
-const voiceCalls = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __voice?: { calls: unknown[] } }).__voice?.calls ?? [],
-  );
+const voiceCalls = (page: Page) => page.evaluate(() => window.__voice?.calls ?? []);
 
 /** Signs in, raises a Crime alert, takes the lawyer's acceptance with "Okay". */
 async function raiseAndAccept(page: Page, standin: Standin) {
   await storeContacts(standin, [CONTACT]);
-  await signIn(page);
+  await signIn(page, standin);
   await page.getByTestId('panic-button').click();
   await page.getByTestId('panic-type-Crime').click();
   await expect(page.getByTestId('panic-alert-sent')).toBeVisible();
@@ -93,9 +90,7 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
   const expected = polyline
     .decode(last.reply.routes[0].overview_polyline.points)
     .map(([latitude, longitude]) => ({ latitude, longitude }));
-  const drawn = await page.evaluate(
-    () => (window as unknown as { __map: { polylines: { points: unknown }[] } }).__map.polylines,
-  );
+  const drawn = await page.evaluate(() => window.__map!.polylines);
   expect(drawn).toHaveLength(1);
   expect(drawn[0].points).toEqual(expected);
   // The fit moved the camera, so the phone's own position went to the lawyer.

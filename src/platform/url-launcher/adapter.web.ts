@@ -3,20 +3,22 @@
 // phone on which no app handles them.
 import type { UrlLauncher } from './contract';
 
-const g = globalThis as {
-  __launchedUrls?: string[];
-  __refusedUrls?: string[];
-  open?: (url: string, target: string, features: string) => unknown;
-};
+declare global {
+  var __launchedUrls: string[] | undefined;
+  var __refusedUrls: string[] | undefined;
+}
+
+// Jest's environment has no window.open.
+const g = globalThis as { open?: (url: string, target: string, features: string) => unknown };
 
 const SCHEMES = /^(https?|tel|mailto|sms):/i;
 
 export const urlLauncher: UrlLauncher = {
   async canOpen(url) {
-    return SCHEMES.test(url) && !(g.__refusedUrls ?? []).includes(url);
+    return SCHEMES.test(url) && !(globalThis.__refusedUrls ?? []).includes(url);
   },
   async open(url) {
-    (g.__launchedUrls ??= []).push(url);
+    (globalThis.__launchedUrls ??= []).push(url);
     g.open?.(url, '_blank', 'noopener');
   },
 };
