@@ -216,7 +216,7 @@ test.describe('raising an alert', () => {
     }) => {
       await standin.control('POST', '/relay/lawyer', { autoAccept: false });
       await locate(context);
-      await signIn(page);
+      await signIn(page, standin);
       await raise(page, 'Crime');
       const { json } = await thePanic(standin);
       await expect.poll(async () => (await connections(standin)).length).toBe(2);
