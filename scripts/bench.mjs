@@ -156,7 +156,14 @@ function comparisonRows(figures) {
 }
 
 async function startFigures(browser, apps, standin) {
-  const got = apps.map(() => ({ splash: [], ready: [], bytes: [], firstJs: [], opening: [] }));
+  const got = apps.map(() => ({
+    splash: [],
+    appSplash: [],
+    ready: [],
+    bytes: [],
+    firstJs: [],
+    opening: [],
+  }));
   const cold = { welcome: [], signIn: [], submit: [] };
   for (let run = 0; run < RUNS; run++) {
     // Take turns, starting with a different app each run; the app's cold road among them.
@@ -315,7 +322,7 @@ async function main() {
         goal: 500,
       },
       {
-        label: 'splash drawn: logo and font in (anchors: first screen)',
+        label: "splash drawn: logo and font in, the page's or the app's (anchors: first screen)",
         values: starts.map((s) => series(s.splash)),
         unit: 'ms',
         digits: 0,
@@ -383,6 +390,10 @@ async function main() {
           `navigation start -> ${i === 0 ? 'welcome page' : 'first screen'} fully drawn, ${apps[i].label}`,
           sp(s.ready),
         ]),
+        [
+          "navigation start -> the app's own splash drawn (its script run)",
+          sp(starts[0].appSplash),
+        ],
         ['cold road: navigation start -> welcome page drawn', sp(cold.welcome)],
         ["  of which the splash's fixed wait", `${SPLASH_WAIT_MS} ms`],
         ["  of which the stand-in's store listing", `${fmt(storeFloor, 1)} ms`],

@@ -58,3 +58,32 @@ it('preloads the logo, and the splash font in CORS mode, and no other font', () 
   expect(html).not.toContain('shared-code');
   expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
 });
+
+it('draws the splash in the page with a style sheet and no script of its own', () => {
+  const html = finished(page([RUNTIME, ENTRY]));
+  // Every script the page runs comes by address: the security policy refuses inline ones.
+  expect(html.match(/<script\b[^>]*>/g)).toEqual([
+    `<script src="${RUNTIME}" defer>`,
+    `<script src="${ENTRY}" defer>`,
+  ]);
+  // The splash element comes after the app's root, so that it lies over it, with the logo.
+  expect(html).toContain(
+    '<div id="root"></div>\n    <div id="page-splash" aria-hidden="true"><img src="/assets/assets/logo.69d1.png" alt="" /></div>',
+  );
+  // Its font is declared in the head with the file the preload fetches.
+  const style = /<style id="page-splash-style">([\s\S]*?)<\/style>/.exec(html);
+  expect(html.indexOf('page-splash-style')).toBeLessThan(html.indexOf('</head>'));
+  expect(style?.[1]).toContain(
+    '@font-face{font-family:"Raleway-500";src:url("/assets/assets/web-fonts/Raleway_500Medium.d80e.woff2");font-display:block}',
+  );
+  expect(style?.[1]).toContain('content:"Zevov Irerov by KESTRAVO"');
+  // Without script the page's own message shows, not a splash that never ends.
+  expect(html).toContain('<noscript><style>#page-splash{display:none}</style></noscript>');
+});
+
+it('draws no splash when the build lacks the logo or its font', () => {
+  rmSync(path.join(dist, 'assets', 'assets', 'web-fonts', 'Raleway_500Medium.d80e.woff2'));
+  const html = finished(page([RUNTIME, ENTRY]));
+  expect(html).not.toContain('page-splash');
+  expect(html).toContain('<link rel="preload" href="/assets/assets/logo.69d1.png" as="image" />');
+});

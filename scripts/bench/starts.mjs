@@ -1,6 +1,7 @@
 // Fresh first visits (a new browser context each, empty cache, 390x844), taking turns between
 // the app and the anchors:
-//   - splash drawn: its logo loaded and the font of its text in (the anchors: first screen);
+//   - splash drawn: its logo loaded and the font of its text in, the page's own splash or the
+//     app's, whichever comes first (the anchors: first screen); the app's own splash apart;
 //   - the welcome page fully drawn (its background and fonts in), and the bytes and the JS
 //     downloaded until then (the anchors: their first screen);
 //   - once the background fetch of the other screens is over: the first opening of a screen
@@ -13,8 +14,9 @@ export const PASSWORD = 'Demo-pass1';
 
 /**
  * In the page: the time (performance.now) at which each watched screen is first drawn, checked
- * every frame: present, with at least `images` pictures loaded and every font family its text
- * uses loaded; the mark is taken in the frame after. `tap` is the last finger lift.
+ * every frame: an element of `selector` (or of test id `id`) present, with at least `images`
+ * pictures loaded, every font family its text uses loaded (`fonts`) and the `families` it
+ * draws otherwise; the mark is taken in the frame after. `tap` is the last finger lift.
  */
 export function watchScript(marks) {
   const seen = {};
@@ -46,13 +48,13 @@ export function watchScript(marks) {
       }
       if (![...families].every(fontLoaded)) return false;
     }
-    return true;
+    return (mark.families ?? []).every(fontLoaded);
   };
   const tick = () => {
     for (const mark of marks) {
       if (seen[mark.name] !== undefined) continue;
-      const el = document.querySelector(`[data-testid="${mark.id}"]`);
-      if (el && drawn(el, mark)) {
+      const els = document.querySelectorAll(mark.selector ?? `[data-testid="${mark.id}"]`);
+      if ([...els].some((el) => drawn(el, mark))) {
         seen[mark.name] = null;
         requestAnimationFrame(() => (seen[mark.name] = now()));
       }
@@ -117,7 +119,15 @@ export async function firstVisit(browser, app, gzipSize) {
     const marks =
       app.kind === 'app'
         ? [
-            { name: 'splash', id: 'splash', images: 1, fonts: true },
+            // The page's splash draws its line from its style sheet, in the splash's family.
+            {
+              name: 'splash',
+              selector: '#page-splash, [data-testid="splash"]',
+              images: 1,
+              fonts: true,
+              families: ['Raleway-500'],
+            },
+            { name: 'appSplash', id: 'splash', images: 1, fonts: true },
             { name: 'ready', id: 'welcome-page', images: 1, fonts: true },
             { name: 'opened', id: 'login-screen' },
           ]
@@ -129,6 +139,7 @@ export async function firstVisit(browser, app, gzipSize) {
     await page.addInitScript(watchScript, marks);
     await page.goto(app.url);
     const splash = await markAt(page, 'splash');
+    const appSplash = app.kind === 'app' ? await markAt(page, 'appSplash') : NaN;
     const ready = await markAt(page, 'ready');
     const origin = await page.evaluate(() => performance.timeOrigin);
     await responses.settle();
@@ -142,6 +153,7 @@ export async function firstVisit(browser, app, gzipSize) {
     );
     const result = {
       splash,
+      appSplash,
       ready,
       bytes: before.reduce((sum, r) => sum + r.bytes, 0),
       firstJs: [...scripts].reduce((sum, p) => sum + gzipSize(path.join(app.dist, p)), 0),

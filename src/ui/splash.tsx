@@ -10,10 +10,12 @@ import { urlLauncher } from '../platform/url-launcher';
 import { Colors } from '../utils/colors';
 import { AlertDialog } from '../utils/controls/alert-dialog';
 import { raleway } from '../utils/fonts';
+import { endPageSplash, handOverPageSplash } from '../utils/page-splash';
 import { useSizeConfig } from '../utils/size-config';
 import { useWork } from '../utils/use-work';
 
 const LOGO = require('../../assets/logo.png');
+const BRAND_FONT = raleway(500);
 
 /** How long the splash waits, once the store check is over, before the first screen. */
 export const SPLASH_DELAY_MS = 1000;
@@ -60,9 +62,17 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      endPageSplash();
     },
     [],
   );
+
+  // The browser page draws the splash before the app's script is in (scripts/page-head.mjs); it
+  // gives way once this one is drawn beneath it, or at once for the update dialog.
+  const handOver = () => handOverPageSplash(BRAND_FONT.fontFamily ?? '');
+  useEffect(() => {
+    if (update) endPageSplash();
+  }, [update]);
 
   const getBoolValuesSF = async () => {
     const [loggedIn, preview] = await work(
@@ -123,7 +133,14 @@ export function Splash({ navigation }: ScreenProps<'splash_screen'>) {
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.center}>
-        <Image source={LOGO} resizeMode="contain" style={styles.logo} accessibilityLabel="logo" />
+        <Image
+          source={LOGO}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="logo"
+          onLoad={handOver}
+          onError={handOver}
+        />
       </View>
       <Text style={styles.brand}>Zevov Irerov by KESTRAVO</Text>
       {update ? (
@@ -159,6 +176,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.primary,
     fontSize: 18,
-    ...raleway(500),
+    ...BRAND_FONT,
   },
 });
