@@ -9,6 +9,22 @@ import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/shots';
 
+interface HandOver {
+  appSplash: boolean;
+  logoIn: boolean;
+  logoPainted: boolean;
+  fontIn: boolean;
+  framesWithLogo: number;
+}
+
+// What the init scripts below leave in the page.
+declare global {
+  interface Window {
+    __refused?: string[];
+    __handOver?: HandOver;
+  }
+}
+
 /** Until the next two frames have been drawn. */
 const twoFrames = (page: Page) =>
   page.evaluate(
@@ -55,10 +71,10 @@ async function holdStoreCheck(page: Page) {
 /** Every refusal of the page's security policy, kept in the page. */
 async function recordRefusals(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __refused: string[] };
-    w.__refused = [];
+    const refused: string[] = [];
+    window.__refused = refused;
     document.addEventListener('securitypolicyviolation', (e) =>
-      w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+      refused.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
   });
 }
@@ -103,9 +119,7 @@ for (const viewport of [
     writeFileSync(`${SHOTS}/${name}-page.png`, drawnByPage);
     writeFileSync(`${SHOTS}/${name}-app.png`, drawnByApp);
     expect(await differingPixels(page, drawnByPage, drawnByApp)).toBe(0);
-    expect(
-      await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused),
-    ).toEqual([]);
+    expect(await page.evaluate(() => window.__refused)).toEqual([]);
   });
 }
 
@@ -114,7 +128,6 @@ test("the page's splash goes only once the app's splash beneath it is whole and 
 }) => {
   await holdStoreCheck(page);
   await page.addInitScript(() => {
-    const w = window as unknown as { __handOver: unknown };
     let framesWithLogo = 0;
     const appLogo = () =>
       document.querySelector<HTMLImageElement>('[data-testid="splash"] img[alt="logo"]');
@@ -134,7 +147,7 @@ test("the page's splash goes only once the app's splash beneath it is whole and 
       const pictured = logo?.parentElement?.querySelector<HTMLElement>(
         '[style*="background-image"]',
       );
-      w.__handOver = {
+      window.__handOver = {
         appSplash: !!document.querySelector('[data-testid="splash"]'),
         logoIn: !!logo?.complete && logo.naturalWidth > 0,
         logoPainted: !!pictured?.style.backgroundImage.includes('logo'),
@@ -146,9 +159,7 @@ test("the page's splash goes only once the app's splash beneath it is whole and 
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.locator('#page-splash')).toHaveCount(0);
-  const handOver = await page.evaluate(
-    () => (window as unknown as { __handOver: unknown }).__handOver,
-  );
+  const handOver = await page.evaluate(() => window.__handOver);
   expect(handOver).toEqual({
     appSplash: true,
     logoIn: true,
@@ -156,7 +167,8 @@ test("the page's splash goes only once the app's splash beneath it is whole and 
     fontIn: true,
     framesWithLogo: expect.any(Number),
   });
-  expect((handOver as { framesWithLogo: number }).framesWithLogo).toBeGreaterThanOrEqual(1);
+  // At least one frame was drawn with the app's logo in beneath the page's splash.
+  expect(handOver?.framesWithLogo).toBeGreaterThanOrEqual(1);
 });
 
 test("with an update offered, the dialog is not left under the page's splash", async ({
