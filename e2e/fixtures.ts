@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../src/testing/standin';
+import type { RecordedRequest, ScriptEntry } from '../src/testing/standin';
 
 export const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
@@ -23,16 +23,7 @@ export class Standin {
   reset() {
     return this.control('POST', '/reset');
   }
-  script(entry: {
-    method?: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    contentType?: string;
-    delayMs?: number;
-    drop?: boolean;
-    times?: number;
-  }) {
+  script(entry: ScriptEntry) {
     return this.control('POST', '/script', entry);
   }
   requests(path?: string) {

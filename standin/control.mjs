@@ -9,6 +9,18 @@
 // ops/rest-control.mjs.
 import { resetState } from './state.mjs';
 
+/**
+ * Puts a scripted reply before the others (the newest wins), once unless `times` says more; a
+ * body that is not a text is sent as its JSON.
+ */
+export function addScript(state, entry) {
+  const body =
+    entry.body === undefined || typeof entry.body === 'string'
+      ? entry.body
+      : JSON.stringify(entry.body);
+  state.scripts.unshift({ times: 1, ...entry, body });
+}
+
 function reply(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
   res.end(JSON.stringify(body));
@@ -28,11 +40,7 @@ export async function handleControl(state, req, res, url, raw) {
       return reply(res, 200, { ok: true });
     case 'POST /script': {
       if (!json.path) return reply(res, 400, { error: 'path is required' });
-      const body =
-        json.body === undefined || typeof json.body === 'string'
-          ? json.body
-          : JSON.stringify(json.body);
-      state.scripts.unshift({ times: 1, ...json, body });
+      addScript(state, json);
       return reply(res, 200, { ok: true });
     }
     case 'GET /requests': {

@@ -1,22 +1,14 @@
 import { DatabaseHelper } from '../database/database-helper';
 import { UNAUTHORIZED } from '../networking/rest-data-source';
-import { control, script, signInDemo, startApiStandin, type Standin } from '../networking/testing';
+import { control, script, signInDemo } from '../networking/testing';
+import { signedInStandin } from '../testing/signed-in-standin';
 import { FutureValues } from './future-values';
 
 jest.mock('../config/settings', () => ({
   settings: { ...jest.requireActual('../config/settings').settings },
 }));
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const file = signedInStandin({ signedIn: false });
 
 const values = () => new FutureValues();
 const stored = () => DatabaseHelper.instance().getUser();
@@ -34,9 +26,9 @@ describe('FutureValues', () => {
   });
 
   it('updateUser against a refusal prints it, completes and leaves the stored user', async () => {
-    await signInDemo(standin);
+    await signInDemo(file.standin);
     const before = (await stored())!.toMap();
-    await script(standin, {
+    await script(file.standin, {
       path: '/v1/user/profile',
       status: 400,
       body: { error: true, msg: 'Profile unavailable' },
@@ -50,8 +42,8 @@ describe('FutureValues', () => {
   });
 
   it('updateUser refreshes the stored account and keeps the stored token', async () => {
-    const user = await signInDemo(standin);
-    await control(standin, 'POST', '/account', {
+    const user = await signInDemo(file.standin);
+    await control(file.standin, 'POST', '/account', {
       email: 'demo@zevov.test',
       user: { fullname: 'Demo Renamed', panic_button: null, updatedat: '2025-05-05T05:05:05.000Z' },
     });
@@ -71,8 +63,8 @@ describe('FutureValues', () => {
   });
 
   it('reads the lists of the signed-in user', async () => {
-    await signInDemo(standin);
-    await control(standin, 'POST', '/panic-history', {
+    await signInDemo(file.standin);
+    await control(file.standin, 'POST', '/panic-history', {
       email: 'demo@zevov.test',
       records: [{ type: 'Accident', status: 'ongoing', lawyer: true }],
     });

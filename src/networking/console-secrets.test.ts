@@ -3,18 +3,14 @@ import { inspect } from 'node:util';
 import { DatabaseHelper } from '../database/database-helper';
 import { CreateUser } from '../model/create-user';
 import { RestDataSource } from './rest-data-source';
-import { control, DEMO_EMAIL, DEMO_PASSWORD, startApiStandin, type Standin } from './testing';
+import { control, DEMO_EMAIL, DEMO_PASSWORD } from './testing';
+import { signedInStandin } from '../testing/signed-in-standin';
 
 jest.mock('../config/settings', () => ({
   settings: { ...jest.requireActual('../config/settings').settings },
 }));
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-afterEach(() => jest.restoreAllMocks());
+const file = signedInStandin({ signedIn: false });
 
 const printed = (spy: jest.SpyInstance) =>
   spy.mock.calls.map((args: unknown[]) =>
@@ -60,7 +56,7 @@ it('no account road prints a token, a password, the reset code or the voice toke
 
   await rest.forgetPassword(DEMO_EMAIL);
   const { code } = await control<{ code: string }>(
-    standin,
+    file.standin,
     'GET',
     `/reset-code?email=${DEMO_EMAIL}`,
   );

@@ -10,22 +10,14 @@ import { MyNextOfKin } from '../model/my-next-of-kin';
 import { MyProfile } from '../model/my-profile';
 import { FilePart } from '../platform/http';
 import { RestDataSource, UNAUTHORIZED } from './rest-data-source';
-import { control, requestsOf, script, signInDemo, startApiStandin, type Standin } from './testing';
+import { control, requestsOf, script, signInDemo } from './testing';
+import { signedInStandin } from '../testing/signed-in-standin';
 
 jest.mock('../config/settings', () => ({
   settings: { ...jest.requireActual('../config/settings').settings },
 }));
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const file = signedInStandin({ signedIn: false });
 
 const rest = () => new RestDataSource();
 const here = { latitude: 3.5, longitude: 6 };
@@ -57,26 +49,30 @@ const BEARER_OPERATIONS: [string, (r: RestDataSource) => Promise<unknown>][] = [
 describe('without a stored user', () => {
   it.each(BEARER_OPERATIONS)('%s fails unauthorized and sends nothing', async (_name, call) => {
     await expect(call(rest())).rejects.toBe(UNAUTHORIZED);
-    expect(requestsOf(standin)).toHaveLength(0);
+    expect(requestsOf(file.standin)).toHaveLength(0);
     // Neither printed nor passed through the error mapper (the new store prints its creation).
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => line);
     expect(lines.filter((line) => line !== 'Created tables')).toEqual([]);
   });
 
   it.each(BEARER_OPERATIONS)('%s is unauthorized again after deleteUsers', async (_n, call) => {
-    await signInDemo(standin);
+    await signInDemo(file.standin);
     await DatabaseHelper.instance().deleteUsers();
     await expect(call(rest())).rejects.toBe(UNAUTHORIZED);
-    expect(requestsOf(standin)).toHaveLength(0);
+    expect(requestsOf(file.standin)).toHaveLength(0);
   });
 });
 
 describe('login', () => {
   it('sends the lower-cased, trimmed e-mail and the password unchanged, with no header', async () => {
-    await signInDemo(standin);
-    await script(standin, { path: '/v1/user/login', status: 400, body: { error: true, msg: 'x' } });
+    await signInDemo(file.standin);
+    await script(file.standin, {
+      path: '/v1/user/login',
+      status: 400,
+      body: { error: true, msg: 'x' },
+    });
     await expect(rest().login('  A@B.COM ', ' p ')).rejects.toBe('x');
-    const [req] = requestsOf(standin, '/v1/user/login');
+    const [req] = requestsOf(file.standin, '/v1/user/login');
     expect(req.method).toBe('POST');
     expect(req.body).toBe('{"email":"a@b.com","password":" p "}');
     expect(req.headers.authorization).toBeUndefined();
@@ -84,7 +80,11 @@ describe('login', () => {
   });
 
   it('the same refusal with status 401 also fails with its "msg"', async () => {
-    await script(standin, { path: '/v1/user/login', status: 401, body: { error: true, msg: 'x' } });
+    await script(file.standin, {
+      path: '/v1/user/login',
+      status: 401,
+      body: { error: true, msg: 'x' },
+    });
     await expect(rest().login('a@b.com', 'p')).rejects.toBe('x');
   });
 
@@ -109,13 +109,13 @@ describe('login', () => {
     { what: '"error" that is no flag', body: { error: 'no', data: {} } },
     { what: 'a token that is no text', body: { error: false, data: { user: {}, token: 5 } } },
   ])('a reply with $what fails with a failure that is no text', async ({ body }) => {
-    await script(standin, { path: '/v1/user/login', status: 200, body });
+    await script(file.standin, { path: '/v1/user/login', status: 200, body });
     await expect(rest().login('a@b.com', 'p')).rejects.toBeInstanceOf(TypeError);
   });
 });
 
 describe('failure texts', () => {
-  beforeEach(() => signInDemo(standin));
+  beforeEach(() => signInDemo(file.standin));
 
   it.each([
     {
@@ -159,12 +159,12 @@ describe('failure texts', () => {
       text: 'No internet connection',
     },
   ])('$what fails with "$text"', async ({ path, call, status, body, text }) => {
-    await script(standin, { path, status, body, contentType: 'text/html' });
+    await script(file.standin, { path, status, body, contentType: 'text/html' });
     await expect(call()).rejects.toBe(text);
   });
 
   it('a dropped connection fails with "No internet connection"', async () => {
-    await script(standin, { path: '/v1/user/wallet/details', drop: true });
+    await script(file.standin, { path: '/v1/user/wallet/details', drop: true });
     await expect(rest().fetchWalletDetails()).rejects.toBe('No internet connection');
   });
 
@@ -185,10 +185,10 @@ describe('failure texts', () => {
 });
 
 describe('requests of a signed-in client', () => {
-  beforeEach(() => signInDemo(standin));
+  beforeEach(() => signInDemo(file.standin));
 
   const only = (path: string) => {
-    const found = requestsOf(standin, path);
+    const found = requestsOf(file.standin, path);
     expect(found).toHaveLength(1);
     return found[0];
   };
@@ -218,7 +218,7 @@ describe('requests of a signed-in client', () => {
 
   it('searchUsers hands back "users" as sent, records it cannot read included', async () => {
     const sentUsers = ['text', null, 5, [], { fullname: 'No Id' }, { _id: 7 }, { _id: 'u-9' }];
-    await script(standin, {
+    await script(file.standin, {
       path: '/v1/user/list',
       status: 200,
       body: { error: false, msg: 'ok', data: { users: sentUsers } },
@@ -255,7 +255,7 @@ describe('requests of a signed-in client', () => {
     await expect(rest().closePanicInitiator(id, 'Demo-pass1', 'b', 'safe', here)).resolves.toBe(
       'Panic alert deactivated successfully',
     );
-    expect(requestsOf(standin, '/v1/user/panic/deactivate')[1].body).toBe(
+    expect(requestsOf(file.standin, '/v1/user/panic/deactivate')[1].body).toBe(
       `{"panic_id":"${id}","password":"Demo-pass1","deactivated_address":"b",` +
         '"deactivated_reason":"safe","longitude_deactivated":"6.0","latitude_deactivated":"3.5"}',
     );
@@ -264,7 +264,10 @@ describe('requests of a signed-in client', () => {
   });
 
   it('fetchUserProfile without a profile gives the empty profile, the user and the token', async () => {
-    await control(standin, 'POST', '/account', { email: 'demo@zevov.test', removeProfile: true });
+    await control(file.standin, 'POST', '/account', {
+      email: 'demo@zevov.test',
+      removeProfile: true,
+    });
     const stored = await DatabaseHelper.instance().getUser();
     const reply = await rest().fetchUserProfile();
     expect(reply.profile).toEqual(MyProfile.nullProfile());
@@ -290,7 +293,7 @@ describe('requests of a signed-in client', () => {
   it('the summary and details editors share a path with different keys', async () => {
     await rest().updateProfileSummary('About me');
     await rest().updateProfileDetails('+234', 'Nurse', 'Male');
-    const [summary, details] = requestsOf(standin, '/v1/user/profile/summary');
+    const [summary, details] = requestsOf(file.standin, '/v1/user/profile/summary');
     expect(summary.body).toBe('{"summary":"About me","moresummary":""}');
     expect(details.body).toBe('{"phone":"+234","occupation":"Nurse","gender":"Male"}');
     const { profile } = await rest().fetchUserProfile();
@@ -321,14 +324,14 @@ describe('requests of a signed-in client', () => {
     await expect(rest().changePassword('Demo-pass1', 'New-pass12')).resolves.toBe(
       'Password changed successfully',
     );
-    expect(requestsOf(standin, '/v1/user/changepassword')[1].body).toBe(
+    expect(requestsOf(file.standin, '/v1/user/changepassword')[1].body).toBe(
       '{"old_password":"Demo-pass1","new_password":"New-pass12"}',
     );
     await expect(rest().login('demo@zevov.test', 'New-pass12')).resolves.toBeTruthy();
   });
 
   it('history lists seeded records with and without a lawyer, in order', async () => {
-    await control(standin, 'POST', '/panic-history', {
+    await control(file.standin, 'POST', '/panic-history', {
       email: 'demo@zevov.test',
       records: [
         {
@@ -364,7 +367,7 @@ describe('requests of a signed-in client', () => {
     await expect(rest().subscribeFromWallet(['u-demo-1'], 'plan-basic-30')).rejects.toBe(
       'Insufficient wallet balance',
     );
-    await control(standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 3000 });
+    await control(file.standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 3000 });
     await expect(rest().subscribeFromWallet(['u-demo-1'], 'plan-basic-30')).resolves.toMatchObject({
       subscription: { amount: 2500 },
     });
@@ -381,7 +384,7 @@ describe('requests of a signed-in client', () => {
   });
 
   it('a declined checkout is not verified', async () => {
-    await control(standin, 'POST', '/checkout', { outcome: 'failed' });
+    await control(file.standin, 'POST', '/checkout', { outcome: 'failed' });
     const data = (await rest().initializeWalletPayment(100)) as {
       initiate_data: { data: { reference: string } };
     };
@@ -400,7 +403,7 @@ describe('requests of a signed-in client', () => {
     const pageHtml = await (await fetch(declined.initiate_data.data.authorization_url)).text();
     expect(pageHtml).toContain('Pay N10,000.00');
     const cancel = /data-testid="checkout-cancel" href="([^"]+)"/.exec(pageHtml)![1];
-    const closed = await fetch(new URL(cancel.replace(/&amp;/g, '&'), standin.url));
+    const closed = await fetch(new URL(cancel.replace(/&amp;/g, '&'), file.standin.url));
     expect(await closed.text()).toContain('/checkout/close');
     const { reference } = declined.initiate_data.data;
     await expect(rest().verifyPayment(reference, declined.subscription_payment_id)).rejects.toBe(
@@ -409,7 +412,9 @@ describe('requests of a signed-in client', () => {
     const paid = await start();
     const html = await (await fetch(paid.initiate_data.data.authorization_url)).text();
     const pay = /data-testid="checkout-pay" href="([^"]+)"/.exec(html)![1];
-    const landed = await (await fetch(new URL(pay.replace(/&amp;/g, '&'), standin.url))).text();
+    const landed = await (
+      await fetch(new URL(pay.replace(/&amp;/g, '&'), file.standin.url))
+    ).text();
     expect(landed).toContain(`/checkout/callback?trxref=${paid.initiate_data.data.reference}`);
     await expect(
       rest().verifyPayment(paid.initiate_data.data.reference, paid.subscription_payment_id),
@@ -421,7 +426,7 @@ describe('requests of a signed-in client', () => {
     { balance: 1500.5, text: '1500.5' },
     { balance: '2000.00', text: '2000.00' },
   ])('a balance of $balance reads as "$text"', async ({ balance, text }) => {
-    await script(standin, {
+    await script(file.standin, {
       path: '/v1/user/wallet/details',
       status: 200,
       body: {
@@ -434,7 +439,7 @@ describe('requests of a signed-in client', () => {
   });
 
   it('a history that is no list fails with a failure that is no text', async () => {
-    await script(standin, {
+    await script(file.standin, {
       path: '/v1/user/panic/history',
       status: 200,
       body: { error: false, msg: '', data: { panic_history: {} } },
@@ -446,17 +451,17 @@ describe('requests of a signed-in client', () => {
     const user = await DatabaseHelper.instance().getUser();
     await DatabaseHelper.instance().updateUser(Object.assign(Object.create(user!), { role: null }));
     await expect(rest().getSubscription()).rejects.toBeInstanceOf(TypeError);
-    expect(requestsOf(standin)).toHaveLength(0);
+    expect(requestsOf(file.standin)).toHaveLength(0);
   });
 });
 
 describe('uploads', () => {
   it('updateProfilePicture arrives as a PUT with one "file" part, its bytes and the bearer', async () => {
-    const user = await signInDemo(standin);
+    const user = await signInDemo(file.standin);
     await expect(rest().updateProfilePicture([FilePart.fromBytes(png, 'me.png')])).resolves.toBe(
       'Profile image updated successfully',
     );
-    const [req] = requestsOf(standin, '/v1/user/upload/image');
+    const [req] = requestsOf(file.standin, '/v1/user/upload/image');
     expect(req.method).toBe('PUT');
     expect(req.headers.authorization).toBe(`Bearer ${user.token}`);
     const type = req.headers['content-type'];
@@ -476,10 +481,10 @@ describe('uploads', () => {
   });
 
   it('uploadCertificate carries the multipart type with its boundary and no other header of the app', async () => {
-    await signInDemo(standin);
+    await signInDemo(file.standin);
     const addresses = await rest().uploadCertificate([FilePart.fromBytes(png, 'evidence.jpg')]);
     expect(addresses).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\?/)]);
-    const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+    const [req] = requestsOf(file.standin, '/v1/user/upload/certificate');
     expect(req.method).toBe('POST');
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(req.headers.authorization).toBeUndefined();
@@ -515,7 +520,7 @@ describe('account roads', () => {
     });
     const user = await rest().signUp(record);
     expect(user.token).toEqual(expect.any(String));
-    expect(requestsOf(standin, '/v1/user/register')[0].body).toBe(
+    expect(requestsOf(file.standin, '/v1/user/register')[0].body).toBe(
       '{"email":"new@zevov.test","password":"Secret-pass1","fullname":"New Person",' +
         '"phone":"+2348099999999","role":"Client","panic_alert":true,"practice_area":[],' +
         '"jurisdiction":null,"enrollment_number":null,"certificate":null,' +
@@ -532,7 +537,7 @@ describe('account roads', () => {
       'Successfully sent email',
     );
     const { code } = await control<{ code: string }>(
-      standin,
+      file.standin,
       'GET',
       '/reset-code?email=demo@zevov.test',
     );
@@ -553,19 +558,19 @@ describe('account roads', () => {
   it('an expired code is refused', async () => {
     await rest().forgetPassword('demo@zevov.test');
     const { code } = await control<{ code: string }>(
-      standin,
+      file.standin,
       'GET',
       '/reset-code?email=demo@zevov.test',
     );
-    await control(standin, 'POST', '/reset-code', { email: 'demo@zevov.test', expired: true });
+    await control(file.standin, 'POST', '/reset-code', { email: 'demo@zevov.test', expired: true });
     await expect(rest().resetPassword('demo@zevov.test', 'Fresh-pass1', code)).rejects.toBe(
       'Invalid or expired code',
     );
   });
 
   it('an alert is refused when the account has no access to panic alerts', async () => {
-    await signInDemo(standin);
-    await control(standin, 'POST', '/account', {
+    await signInDemo(file.standin);
+    await control(file.standin, 'POST', '/account', {
       email: 'demo@zevov.test',
       user: { panic_button: false },
     });

@@ -8,7 +8,7 @@ import { startStandin } from '../../standin/server.mjs';
 import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
 import { User } from '../model/user';
-import type { Standin } from '../testing/standin';
+import type { ScriptEntry, Standin } from '../testing/standin';
 
 export const DEMO_EMAIL = 'demo@zevov.test';
 export const DEMO_PASSWORD = 'Demo-pass1';
@@ -26,19 +26,7 @@ export async function startApiStandin(): Promise<Standin> {
 }
 
 /** Sets the next reply of a path (status, raw or JSON body, delay, dropped connection). */
-export async function script(
-  standin: Standin,
-  entry: {
-    method?: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    contentType?: string;
-    delayMs?: number;
-    drop?: boolean;
-    times?: number;
-  },
-): Promise<void> {
+export async function script(standin: Standin, entry: ScriptEntry): Promise<void> {
   const res = await fetch(`${standin.url}/__control/script`, {
     method: 'POST',
     body: JSON.stringify(entry),

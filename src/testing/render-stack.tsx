@@ -7,13 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { BannerHost } from '../utils/banner-host';
+import { BANNER_DURATION_MS } from '../utils/banners';
 import { withScreenLayer } from '../utils/controls/screen-layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -70,4 +71,14 @@ export function renderStack(
 /** The banner of that kind shows exactly this message now. */
 export function expectBanner(kind: 'error' | 'info' | 'success', message: string) {
   expect(within(screen.getByTestId(`banner-${kind}`)).getByText(message)).toBeTruthy();
+}
+
+/**
+ * Under fake timers: lets every banner appear (on the next turn) and close, as long as a banner
+ * shows, so that none is left in the module-wide store for the next test.
+ */
+export async function settleBanners() {
+  await act(async () => {
+    jest.advanceTimersByTime(BANNER_DURATION_MS);
+  });
 }

@@ -4,6 +4,22 @@ import type { startStandin } from '../../standin/server.mjs';
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
 
+/** A scripted reply of the stand-in: the next request of a path gets this in place of its own. */
+export interface ScriptEntry {
+  /** Only requests of this method; any method without it. */
+  method?: string;
+  path: string;
+  status?: number;
+  /** A text as it stands, anything else as its JSON. */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** The connection is closed with no reply. */
+  drop?: boolean;
+  /** How many requests it answers (1 unless given). */
+  times?: number;
+}
+
 export interface RecordedRequest {
   seq: number;
   /** When it arrived (ms since the epoch). */

@@ -6,14 +6,8 @@ import { File } from 'expo-file-system';
 import { ErrorHandler } from '../../networking/error-handler';
 import { NetworkHelper } from '../../networking/network-helper';
 import { RestDataSource } from '../../networking/rest-data-source';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  requestsOf,
-  signInDemo,
-  startApiStandin,
-  type Standin,
-} from '../../networking/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, requestsOf, signInDemo } from '../../networking/testing';
+import { signedInStandin } from '../../testing/signed-in-standin';
 import { FilePart } from './index';
 
 jest.unmock('./adapter');
@@ -28,17 +22,12 @@ beforeAll(() => {
   globalThis.FormData = RNFormData;
 });
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startApiStandin();
+const file = signedInStandin({
+  signedIn: false,
+  reset: () => {
+    nativeFetchCalls.length = 0;
+  },
 });
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  nativeFetchCalls.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 // A JPEG start, then bytes that a text conversion or a line-ending fix would spoil.
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 13, 10, 45, 45, 0x80, 0xfe, 0x22]);
@@ -74,7 +63,7 @@ it('an evidence photo from a file address goes as one "file" part under its buil
   const name = 'evidence2024-03-05 14:07:09.123456.jpg';
   const addresses = await new RestDataSource().uploadCertificate([FilePart.fromUri(uri, name)]);
 
-  const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+  const [req] = requestsOf(file.standin, '/v1/user/upload/certificate');
   expect(req.method).toBe('POST');
   const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
   expect(parts).toEqual([{ head: expectedHead(name), bytes: [...PHOTO] }]);
@@ -86,13 +75,13 @@ it('an evidence photo from a file address goes as one "file" part under its buil
 });
 
 it('a profile picture from a file address goes as a PUT with the bearer, named by its last segment', async () => {
-  const user = await signInDemo(standin);
+  const user = await signInDemo(file.standin);
   const uri = writeFile('file:///mock/cache/ImagePicker/my picture: 2.png', PHOTO);
   await expect(new RestDataSource().updateProfilePicture([FilePart.fromUri(uri)])).resolves.toBe(
     'Profile image updated successfully',
   );
 
-  const [req] = requestsOf(standin, '/v1/user/upload/image');
+  const [req] = requestsOf(file.standin, '/v1/user/upload/image');
   expect(req.method).toBe('PUT');
   expect(req.headers.authorization).toBe(`Bearer ${user.token}`);
   const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
@@ -102,11 +91,11 @@ it('a profile picture from a file address goes as a PUT with the bearer, named b
 
 it('parts made from bytes go the same way, each with its own name', async () => {
   await NetworkHelper.instance().postForm(
-    `${standin.url}/v1/user/upload/certificate`,
+    `${file.standin.url}/v1/user/upload/certificate`,
     [FilePart.fromBytes(PHOTO, 'a "b".png'), FilePart.fromBytes(new Uint8Array([1]), 'é.jpg')],
     {},
   );
-  const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+  const [req] = requestsOf(file.standin, '/v1/user/upload/certificate');
   const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
   expect(parts).toEqual([
     { head: expectedHead('a %22b%22.png'), bytes: [...PHOTO] },
@@ -116,7 +105,7 @@ it('parts made from bytes go the same way, each with its own name', async () => 
 
 it('a sign-in body goes as text/plain; charset=utf-8 with no header of the app, cookies omitted', async () => {
   await new RestDataSource().login(DEMO_EMAIL, DEMO_PASSWORD);
-  const [req] = requestsOf(standin, '/v1/user/login');
+  const [req] = requestsOf(file.standin, '/v1/user/login');
   expect(req.headers['content-type']).toBe('text/plain; charset=utf-8');
   expect(req.headers.authorization).toBeUndefined();
   expect(JSON.parse(req.body)).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
@@ -126,7 +115,7 @@ it('a sign-in body goes as text/plain; charset=utf-8 with no header of the app, 
 });
 
 it('a GET carries no body and no type; a refused connection reads "No internet connection"', async () => {
-  await signInDemo(standin);
+  await signInDemo(file.standin);
   await new RestDataSource().fetchUserProfile();
   expect(nativeFetchCalls[0]).toMatchObject({ method: 'GET', body: null, credentials: 'omit' });
   expect(nativeFetchCalls[0].headers.map(([name]) => name)).toEqual(['Authorization']);
@@ -153,11 +142,11 @@ it.each([
   ['a picked blob', () => FilePart.fromBlob(new Blob([PHOTO]), 'k.jpg')],
 ])('a part made from %s goes out with its bytes unchanged', async (_, make) => {
   await NetworkHelper.instance().postForm(
-    `${standin.url}/v1/user/upload/certificate`,
+    `${file.standin.url}/v1/user/upload/certificate`,
     [make()],
     {},
   );
-  const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+  const [req] = requestsOf(file.standin, '/v1/user/upload/certificate');
   const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
   expect(parts).toEqual([{ head: expectedHead('k.jpg'), bytes: [...PHOTO] }]);
 });
@@ -177,11 +166,11 @@ describe('a boundary that occurs in a file is not used', () => {
     random.mockReturnValue(0.5);
     const bytes = new Uint8Array(content);
     await NetworkHelper.instance().postForm(
-      `${standin.url}/v1/user/upload/certificate`,
+      `${file.standin.url}/v1/user/upload/certificate`,
       [FilePart.fromBytes(new Uint8Array([9]), 'a.jpg'), FilePart.fromBytes(bytes, 'b.jpg')],
       {},
     );
-    const [req] = requestsOf(standin, '/v1/user/upload/certificate');
+    const [req] = requestsOf(file.standin, '/v1/user/upload/certificate');
     expect(req.headers['content-type']).not.toContain(COLLIDING);
     const parts = partsOf(req.headers['content-type'], Buffer.from(req.bodyBase64, 'base64'));
     expect(parts).toEqual([

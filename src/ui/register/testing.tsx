@@ -9,7 +9,8 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../testing/render-stack';
-import type { Standin } from '../../testing/standin';
+import { addScript } from '../../../standin/control.mjs';
+import type { ScriptEntry, Standin } from '../../testing/standin';
 import { ForgotPassword } from './forgot-password';
 import { Login } from './login';
 import { PanicAlert } from './panic-alert';
@@ -35,23 +36,12 @@ export function renderStack(routes: RouteEntry[]) {
 
 export type { Standin };
 
-/** Scripts the next reply of a path (a fault, a delay, a body of our choosing). */
-export function script(
-  standin: Standin,
-  entry: {
-    method?: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    delayMs?: number;
-    drop?: boolean;
-  },
-) {
-  const body =
-    entry.body === undefined || typeof entry.body === 'string'
-      ? entry.body
-      : JSON.stringify(entry.body);
-  (standin.state.scripts as unknown[]).unshift({ times: 1, ...entry, body });
+/**
+ * Scripts the next reply of a path (a fault, a delay, a body of our choosing) at once, as the
+ * control API would, so a test can do it inside a callback that does not wait.
+ */
+export function script(standin: Standin, entry: ScriptEntry) {
+  addScript(standin.state, entry);
 }
 
 /** The error, notice or success banner shows exactly this message. */

@@ -5,7 +5,7 @@ import { MyProfile } from '../../../model/my-profile';
 import { User } from '../../../model/user';
 import { DateTime } from '../../../model/date-time';
 
-export { Stub, expectBanner, renderStack } from '../../../testing/render-stack';
+export { Stub, expectBanner, renderStack, settleBanners } from '../../../testing/render-stack';
 
 export const flush = () => act(async () => {});
 
@@ -13,9 +13,6 @@ export const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-
-/** Lets every banner appear (they show on the next turn) and then close. */
-export const settleBanners = () => advance(2100);
 
 /** A signed-in account as the profile read gives it (no token). */
 export function testUser(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {

@@ -1,6 +1,4 @@
 // Jest only: the settings screens on a real stack navigator, with the banner host above it.
-import { act } from '@testing-library/react-native';
-
 import {
   renderStack as renderScreens,
   Stub,
@@ -33,19 +31,9 @@ const SCREENS: ScreenEntry[] = [
   ['_next_of_kin', NextOfKin],
 ];
 
-export { expectBanner } from '../../../testing/render-stack';
+export { expectBanner, settleBanners } from '../../../testing/render-stack';
 
 /** Renders the stack with `routes` on it (the last one on top). */
 export function renderStack(routes: RouteEntry[]) {
   return renderScreens(SCREENS, routes);
-}
-
-/**
- * Banners live in a module-wide store: under fake timers, let the ones still showing close
- * before the next test starts.
- */
-export async function settleBanners() {
-  await act(async () => {
-    jest.advanceTimersByTime(2100);
-  });
 }
