@@ -7,7 +7,7 @@ import { Colors } from '../../../../utils/colors';
 import { FormPage } from '../../../../utils/controls';
 import { merriweather } from '../../../../utils/fonts';
 import { useLoad } from '../../../../utils/use-load';
-import { NO_SUBSCRIPTION, firstName, statusSentence } from './payment-logic';
+import { firstName, statusSentence } from './payment-logic';
 
 type Status = { name: string; sentence: string } | null;
 
@@ -19,8 +19,8 @@ export function SubscriptionStatus() {
       const facts: SubscriptionFacts = await new FutureValues().getSubscriptionFacts();
       return { name: firstName(facts.fullname), sentence: statusSentence(facts) };
     },
-    // A failed read keeps its banner and says there is no plan, instead of spinning for ever.
-    { initial: null, onError: () => status.setData({ name: '', sentence: NO_SUBSCRIPTION }) },
+    // A failed read is logged and shown in the banner; the spinner stays, since nothing was read.
+    { initial: null },
   );
   const shown = status.data;
   return (

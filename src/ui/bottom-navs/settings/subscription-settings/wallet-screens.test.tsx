@@ -259,11 +259,27 @@ describe('Status page', () => {
     ).toBeTruthy();
   });
 
-  it('a failed read keeps its banner and says there is no plan', async () => {
-    await script(suite.standin, { path: '/v1/user/profile', status: 500, body: 'oops' });
+  it.each([
+    ['refused', { status: 500, body: 'oops' }, 'Something went wrong'],
+    ['cut off', { drop: true }, 'No internet connection'],
+  ])('a read %s: the banner, the spinner, and no status', async (_, fault, text) => {
+    // The account holds an active plan, which the page never got to read.
+    await control(suite.standin, 'POST', '/account', {
+      email: 'demo@zevov.test',
+      subscription: { class: 'basic', days: 30, start: '2021-09-01T10:00:00.000Z' },
+    });
+    await script(suite.standin, { method: 'GET', path: '/v1/user/profile', ...fault });
     renderStack([{ name: 'index_navs' }, { name: 'subscription_status' }]);
-    await waitFor(() => expectBanner('error', 'Something went wrong'));
-    expect(screen.getByText('You have no active subscription')).toBeTruthy();
+    await waitFor(() => expectBanner('error', text));
+    expect(console.log).toHaveBeenCalled();
+    // The banner goes; the spinner stays, with nothing said about a plan.
+    await bannersGone();
+    expect(screen.getByTestId('status-spinner')).toBeVisible();
+    for (const id of ['status-greeting', 'status-sentence', 'status-subscribe']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('You have no active subscription')).toBeNull();
+    expect(screen.queryByText(/Hello/)).toBeNull();
   });
 });
 
