@@ -79,6 +79,55 @@ test('deleting the only contact sends []', async ({ page, standin }) => {
   await expect(page.getByTestId('contact-card-0')).toHaveCount(0);
 });
 
+test('after a deletion, "Add another" and the pencils wait for the slow reload: the deleted contact is never sent again', async ({
+  page,
+  standin,
+}) => {
+  const reads = async () => (await standin.requests('/v1/user/profile')).length;
+  const details = await openContacts(page, standin, [ADA, BEN]);
+  await details.getByTestId('contact-card-0-edit').click();
+  const edit = page.getByTestId('next-of-kin');
+  await edit.getByTestId('contact-bar').click();
+  // The list's read after the deletion answers late.
+  await standin.script({ method: 'GET', path: '/v1/user/profile', delayMs: 3000 });
+  await edit.getByTestId('delete-contact').click();
+  await expect(page.getByTestId('banner-success')).toContainText('Successfully saved details');
+  await expect(edit).toHaveCount(0, { timeout: 4000 });
+  await expect.poll(reads).toBe(2);
+
+  // The cards are still those from before the deletion: nothing opens on them.
+  const addAnother = details.getByRole('link', { name: 'Add another' });
+  await expectSized(addAnother);
+  await expect(details.getByTestId('contact-card-1')).toBeVisible();
+  await addAnother.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('panic-edit')).toHaveCount(0);
+  await details.getByRole('button', { name: 'Emergency Contact' }).first().click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('next-of-kin')).toHaveCount(0);
+  expect(await reads()).toBe(2);
+
+  // Once the read has answered, both open on the list the server holds.
+  await expect(details.getByTestId('contact-card-1')).toHaveCount(0, { timeout: 5000 });
+  await expect(details.getByTestId('contact-card-0-name')).toHaveText('Ben Eze');
+  await addAnother.click();
+  const form = await fillNew(page);
+  await form.getByTestId('save').click();
+  await expect(page.getByTestId('banner-success')).toContainText('Successfully saved details');
+  await expect(form).toBeHidden({ timeout: 4000 });
+  await expect(details.getByTestId('contact-card-1-name')).toHaveText('Dan Ike');
+  await details.getByRole('button', { name: 'Emergency Contact' }).first().click();
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('contact-bar').click();
+  await edit.getByTestId('save-contact').click();
+  await expect(page.getByTestId('banner-success')).toContainText('Successfully saved details');
+  expect(await bodies(standin, PATH)).toEqual([
+    { next_of_kin: [BEN] },
+    { next_of_kin: [BEN, NEW] },
+    { next_of_kin: [BEN, NEW] },
+  ]);
+});
+
 test('five empty fields show the five messages and send nothing', async ({ page, standin }) => {
   const details = await openContacts(page, standin, []);
   await details.getByTestId('add-another').click();

@@ -1,5 +1,5 @@
 // The list page of the profile's entries (education, experience).
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
@@ -9,7 +9,7 @@ import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
 import { Colors } from '../../../utils/colors';
 import { FormPage } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
-import { useLoad } from '../../../utils/use-load';
+import { useNewestRead } from '../../../utils/use-newest-read';
 import { TextLink } from './profile-parts';
 import { type YearRange, type EntryKind } from './entry-parts';
 
@@ -17,37 +17,12 @@ import { type YearRange, type EntryKind } from './entry-parts';
 export function EntryListPage<E extends YearRange>({ kind }: { kind: EntryKind<E> }) {
   const navigation = useAppNavigation();
   const [futureValues] = useState(() => new FutureValues());
-  // The editing pages send their whole list back, so they get only the answer of the newest
-  // read, and none while a read runs: the profile shown then may lack an entry just saved. A
-  // ref, so that a tap sees a read that has started (or answered) before the page redraws.
-  const gate = useRef<'reading' | 'failed' | 'opened' | { answer: MyProfile }>('reading');
-  const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
-    initial: MyProfile.nullProfile(),
-    newestOnly: true,
-    onData: (answer) => {
-      gate.current = { answer };
-    },
-    onError: () => {
-      gate.current = 'failed';
-    },
-  });
-  const { work } = profile;
-  const reload = () => {
-    gate.current = 'reading';
-    return profile.reload();
-  };
-
-  const open = (push: (profile: MyProfile) => Promise<void>) => {
-    const now = gate.current;
-    if (now === 'failed') void reload();
-    if (typeof now === 'string') return;
-    // One page at a time; the list is read again when it closes.
-    gate.current = 'opened';
-    work.start(async () => {
-      await work(push(now.answer));
-      await reload();
-    });
-  };
+  // The editing pages send their whole list back: they get only the newest read's answer.
+  const profile = useNewestRead<MyProfile>(
+    async () => (await futureValues.getMyProfile()).profile,
+    { initial: MyProfile.nullProfile() },
+  );
+  const { open } = profile;
   const addMore = () =>
     open((answer) => pushAndWaitForClose(navigation, kind.createRoute, { profile: answer }));
   const edit = (index: number) =>

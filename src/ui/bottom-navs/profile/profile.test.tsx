@@ -195,9 +195,9 @@ describe('reloads on return', () => {
 
 describe('the summary editor opens only with a profile that has been read', () => {
   it.each([
-    ['before the first read has answered', { delayMs: 800 }, false],
-    ['after a failed read', { status: 500, body: 'oops' }, true],
-  ])('a tap %s reads the profile instead', async (_, fault, failed) => {
+    ['before the first read has answered waits for it', { delayMs: 800 }, false, 1],
+    ['after a failed read reads the profile again', { status: 500, body: 'oops' }, true, 2],
+  ])('a tap %s and opens nothing', async (_, fault, failed, reads) => {
     await storeProfile(ctx.standin, { summary: 'Stored summary' });
     await script(ctx.standin, { method: 'GET', path: PROFILE, ...fault });
     const { current } = renderStack([{ name: 'index_navs' }, { name: 'profile' }]);
@@ -205,10 +205,11 @@ describe('the summary editor opens only with a profile that has been read', () =
     if (failed) await waitFor(() => expectBanner('error', 'Something went wrong'));
     fireEvent.press(screen.getByTestId('edit-summary'));
     expect(current()).toBe('profile');
-    await profileReads(ctx.standin, 2);
+    await profileReads(ctx.standin, reads);
     await waitFor(() =>
       expect(screen.getByTestId('profile-summary')).toHaveTextContent('Stored summary'),
     );
+    expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(reads);
     fireEvent.press(screen.getByTestId('edit-summary'));
     expect(current()).toBe('_profile_summary');
     expect(screen.getByTestId('summary').props.value).toBe('Stored summary');

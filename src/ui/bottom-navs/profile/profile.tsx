@@ -4,7 +4,7 @@
  * experience. It replaces the picture from the gallery.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
@@ -24,6 +24,7 @@ import { Functions } from '../../../utils/functions';
 import { PhotoPermissions } from '../../../utils/photo-permissions';
 import { useSizeConfig } from '../../../utils/size-config';
 import { useLoad } from '../../../utils/use-load';
+import { useNewestRead } from '../../../utils/use-newest-read';
 import { useWork } from '../../../utils/use-work';
 import { cleanPictureName, pictureUploadName } from './picture-file';
 
@@ -84,24 +85,17 @@ export function Profile() {
     { initial: [], onMount: false, newestOnly: true, banner: false },
   );
 
-  // The summary editor saves over the server's summary, so it gets only a profile read from
-  // the server: the newest read's answer, none while a read runs or after one failed. A ref, so
-  // that a tap sees a read that has started (or answered) before the page redraws.
-  const read = useRef<MyProfile | null>(null);
-  // Only the newest load is drawn: an older answer arriving late never replaces a newer one.
-  const profile = useLoad<MyProfile>(async () => (await futureValues.getMyProfile()).profile, {
-    initial: MyProfile.nullProfile(),
-    newestOnly: true,
-    textOf: storedReadFailureText,
-    onData: (answer) => {
-      read.current = answer;
-      void address.reload();
+  // The summary editor saves over the server's summary, so it gets only the newest read's
+  // answer. Only the newest load is drawn: an older answer arriving late never replaces it.
+  const profile = useNewestRead<MyProfile>(
+    async () => (await futureValues.getMyProfile()).profile,
+    {
+      initial: MyProfile.nullProfile(),
+      textOf: storedReadFailureText,
+      onData: () => void address.reload(),
     },
-  });
-  const reload = () => {
-    read.current = null;
-    return profile.reload();
-  };
+  );
+  const { reload } = profile;
 
   /** Pushes a page and reloads the profile once it has closed, however it closed. */
   const openThenReload = (open: () => Promise<void>) =>
@@ -118,14 +112,10 @@ export function Profile() {
     haptics.lightImpact().catch((e) => console.log(e));
     openThenReload(() => pushAndWaitForClose(navigation, 'experience'));
   };
-  const openSummary = () => {
-    const answer = read.current;
-    if (answer === null) {
-      void reload();
-      return;
-    }
-    openThenReload(() => pushAndWaitForClose(navigation, '_profile_summary', { profile: answer }));
-  };
+  const openSummary = () =>
+    profile.open((answer) =>
+      pushAndWaitForClose(navigation, '_profile_summary', { profile: answer }),
+    );
 
   const changePicture = async (image: GalleryImage) => {
     let part: FilePart;

@@ -133,6 +133,51 @@ describe('PanicDetails', () => {
     expect(screen.getByTestId('contact-card-0-name')).toHaveTextContent('Ada Obi');
   });
 
+  it('after a deletion, nothing opens until the reload has answered; then neither form sends the deleted contact', async () => {
+    serve([ADA, BEN]);
+    const { routeNames } = await openDetails();
+    fireEvent.press(screen.getByTestId('contact-card-0-edit'));
+    fireEvent.press(screen.getByTestId('contact-bar'));
+    fireEvent.press(screen.getByTestId('delete-contact'));
+    await flush();
+    expect(sent(0)).toEqual([BEN]);
+    // The page closes with its banner; the reload that follows has not answered yet.
+    let answer: (contacts: Fields[]) => void = () => {};
+    mockGetMyProfile.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = (contacts) =>
+            resolve({
+              profile: new MyProfile({ nextOfKin: contacts.map((c) => new MyNextOfKin(c)) }),
+            });
+        }),
+    );
+    await advance(2001);
+    expect(routeNames()).toEqual(['index_navs', 'panic_details']);
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('add-another'));
+    fireEvent.press(screen.getByTestId('contact-card-0-edit'));
+    expect(routeNames()).toEqual(['index_navs', 'panic_details']);
+    expect(mockGetMyProfile).toHaveBeenCalledTimes(2);
+
+    await act(async () => answer([BEN]));
+    fireEvent.press(screen.getByTestId('add-another'));
+    fillAddForm(NEW);
+    fireEvent.press(screen.getByTestId('save'));
+    await flush();
+    expect(sent(1)).toEqual([BEN, NEW_SENT]);
+    serve([BEN, NEW_SENT]);
+    await advance(2001);
+    expect(routeNames()).toEqual(['index_navs', 'panic_details']);
+    await flush();
+    fireEvent.press(screen.getByTestId('contact-card-0-edit'));
+    fireEvent.press(screen.getByTestId('contact-bar'));
+    fireEvent.press(screen.getByTestId('save-contact'));
+    await flush();
+    expect(sent(2)).toEqual([BEN, NEW_SENT]);
+    expect(mockUpdateNextOfKin).toHaveBeenCalledTimes(3);
+  });
+
   it('"Add another" before the profile has arrived opens nothing', async () => {
     mockGetMyProfile.mockReturnValue(new Promise(() => {}));
     const { current } = renderStack([{ name: 'panic_details' }]);
@@ -337,6 +382,25 @@ describe('NextOfKin', () => {
     await flush();
     expect(sent(0)).toEqual([ADA, CY]);
     expect(sent(1)).toEqual([ADA, CY]);
+  });
+
+  it.each([
+    ['a double tap opens one add form', false, ['_next_of_kin', '_panic_edit']],
+    // The shared list still holds the deleted contact: a form on it would send it back.
+    ['after a deletion went through it opens nothing', true, ['_next_of_kin']],
+  ])('"Add another": %s', async (_, deleted, top) => {
+    serve([ADA, BEN]);
+    const { routeNames } = await openContact(0);
+    if (deleted) {
+      fireEvent.press(screen.getByTestId('contact-bar'));
+      fireEvent.press(screen.getByTestId('delete-contact'));
+      await flush();
+      expect(sent()).toEqual([BEN]);
+    }
+    const link = screen.getByTestId('nok-add-another');
+    fireEvent.press(link);
+    fireEvent.press(link);
+    expect(routeNames()).toEqual(['index_navs', 'panic_details', ...top]);
   });
 
   it('after a contact is added from here, Save and Delete keep it', async () => {

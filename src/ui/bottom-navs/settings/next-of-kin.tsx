@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation, type ScreenProps } from '../../../navigation/navigation';
+import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
 import { Colors } from '../../../utils/colors';
 import { FormPage, TextField } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 import { NUMBER_KEYBOARD } from '../../../utils/keyboards';
+import { useWork } from '../../../utils/use-work';
 import { useSaveNextOfKin } from './save-next-of-kin';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
@@ -35,23 +37,20 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState('');
-  const addOpen = useRef(false);
-
-  useEffect(() => {
-    // A contact added through "Add another" is in the profile's list now: take the list again,
-    // so a later Save or Delete here cannot drop it from the server.
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (!addOpen.current) return;
-      addOpen.current = false;
-      setCopy(copyOf(profile));
-    });
-    return unsubscribe;
-  }, [navigation, profile]);
+  const work = useWork();
+  // The add form appends to the profile's list and sends it. Once a save here has gone through,
+  // that list may still hold a contact just deleted: no add form opens until the page closes
+  // with its banner. And one add form at a time.
+  const adding = useRef(false);
+  const saved = useRef(false);
 
   // After a delete the position may lie past the end: then there is nothing to show.
   const contact: MyNextOfKin | undefined = copy[contactIndex];
 
-  const { busy, save: _saveNextOfKin } = useSaveNextOfKin(setCopy);
+  const { busy, save: _saveNextOfKin } = useSaveNextOfKin((list) => {
+    saved.current = true;
+    setCopy(list);
+  });
 
   const write = (field: ContactField, text: string) => {
     if (contact) writeField(contact, field, text);
@@ -69,8 +68,15 @@ export function NextOfKin({ route }: ScreenProps<'_next_of_kin'>) {
   };
 
   const addAnother = () => {
-    addOpen.current = true;
-    navigation.push('_panic_edit', { profile });
+    if (adding.current || saved.current) return;
+    adding.current = true;
+    work.start(async () => {
+      await work(pushAndWaitForClose(navigation, '_panic_edit', { profile }));
+      adding.current = false;
+      // A contact added there is in the profile's list now: take the list again, so a later
+      // Save or Delete here cannot drop it from the server.
+      setCopy(copyOf(profile));
+    });
   };
 
   return (

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FutureValues } from '../../../bloc/future-values';
 import type { MyNextOfKin } from '../../../model/my-next-of-kin';
 import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { CardLine, FormPage } from '../../../utils/controls';
-import { useLoad } from '../../../utils/use-load';
+import { useNewestRead } from '../../../utils/use-newest-read';
 import { ContactsTitle } from './contacts-title';
 
 const PENCIL = require('../../../../assets/icons/pencil_edit.png');
@@ -17,47 +18,20 @@ const PENCIL = require('../../../../assets/icons/pencil_edit.png');
 export function PanicDetails() {
   const navigation = useAppNavigation();
   const [futureValues] = useState(() => new FutureValues());
-  // The forms change the profile they are given, so they only ever get one the server sent.
-  const loaded = useRef(false);
-  const formOpen = useRef(false);
-  // The empty profile until the first load completes.
-  const {
-    data: profile,
-    busy: loading,
-    reload: _getUserProfile,
-  } = useLoad(async () => (await futureValues.getMyProfile()).profile, {
-    initial: MyProfile.nullProfile(),
-    onData: () => {
-      loaded.current = true;
-    },
-  });
-
-  // Each return from a form shows the stored list again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!formOpen.current) return;
-        formOpen.current = false;
-        void _getUserProfile();
-      }),
-    [navigation, _getUserProfile],
+  // The forms send the whole list back: they get only the newest read's answer, so no list
+  // sent brings back a contact the person deleted or drops one the server holds. The empty
+  // profile until the first load completes; a return from a form shows the stored list again.
+  const { data: profile, open } = useNewestRead(
+    async () => (await futureValues.getMyProfile()).profile,
+    { initial: MyProfile.nullProfile() },
   );
 
-  const openEdit = (contactIndex: number) => {
-    if (!loaded.current) return;
-    formOpen.current = true;
-    navigation.push('_next_of_kin', { profile, contactIndex });
-  };
-
-  const addAnother = () => {
-    if (!loaded.current) {
-      // Before a profile has arrived an add would replace the stored list: load it instead.
-      if (!loading) void _getUserProfile();
-      return;
-    }
-    formOpen.current = true;
-    navigation.push('_panic_edit', { profile });
-  };
+  const openEdit = (contactIndex: number) =>
+    open((answer) =>
+      pushAndWaitForClose(navigation, '_next_of_kin', { profile: answer, contactIndex }),
+    );
+  const addAnother = () =>
+    open((answer) => pushAndWaitForClose(navigation, '_panic_edit', { profile: answer }));
 
   return (
     <FormPage testID="panic-details">
