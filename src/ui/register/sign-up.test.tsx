@@ -244,6 +244,31 @@ describe('the sign-up chain', () => {
     expect(sentBodies()).toHaveLength(1);
   });
 
+  it.each([
+    // The account exists and its user is stored: a second registration would be refused.
+    ['whose local flag could not be saved sends nothing more', 'flag', 1, '_sign_up_terms'],
+    ['that the server refused registers again', 'refused', 2, 'sliders_page'],
+  ])('Accept after a registration %s', async (_, fault, registrations, last) => {
+    if (fault === 'flag') jest.spyOn(preferences, 'setBool').mockRejectedValueOnce('disk full');
+    else script(file.standin, { path: REGISTER, status: 400, body: { error: true, msg: 'Busy' } });
+    const { routeNames } = open();
+    fillDetails();
+    press('sign-up-submit');
+    press('contact-skip');
+    await accept();
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(fault === 'flag' ? 'disk full' : 'Busy'),
+    );
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(routeNames().at(-1)).toBe('_sign_up_terms');
+
+    press('terms-accept');
+    await flush(300);
+    await waitFor(() => expect(routeNames().at(-1)).toBe(last));
+    expect(sentBodies()).toHaveLength(registrations);
+    expect((await DatabaseHelper.instance().getUser())?.email).toBe('ada.obi@example.com');
+  });
+
   it('a registration that ends after the terms step was left stores nothing', async () => {
     script(file.standin, { path: REGISTER, delayMs: 300 });
     const { ref, routeNames } = open();
