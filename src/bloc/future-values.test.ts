@@ -1,5 +1,4 @@
 import { DatabaseHelper } from '../database/database-helper';
-import { UNAUTHORIZED } from '../networking/rest-data-source';
 import { control, script, signInDemo } from '../networking/testing';
 import { signedInStandin } from '../testing/signed-in-standin';
 import { FutureValues } from './future-values';
@@ -11,6 +10,7 @@ jest.mock('../config/settings', () => ({
 const file = signedInStandin({ signedIn: false });
 
 const values = () => new FutureValues();
+const UNAUTHORIZED = "You're unauthorized, log out and login back to continue";
 const stored = () => DatabaseHelper.instance().getUser();
 /** The console lines other than `text` alone (and the new store's own line), whole. */
 const printedOtherThan = (text: string) =>

@@ -2,16 +2,15 @@ import { geocoding } from '../platform/geocoding';
 import type { FakeGeocoding } from '../platform/geocoding/fake';
 import { geolocation } from '../platform/geolocation';
 import type { FakeGeolocation } from '../platform/geolocation/fake';
-import {
-  LOCATION_DENIED,
-  LOCATION_DENIED_FOREVER,
-  LOCATION_DISABLED,
-  getAddressLine,
-  getUserLocation,
-} from './location';
+import { getAddressLine, getUserLocation } from './location';
 
 const geo = geolocation as FakeGeolocation;
 const places = geocoding as FakeGeocoding;
+
+const LOCATION_DISABLED = 'Location services are disabled.';
+const LOCATION_DENIED = 'Location permissions are denied';
+const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 beforeEach(() => {
   geo.reset();

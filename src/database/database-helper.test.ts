@@ -5,11 +5,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { User } from '../model/user';
 import { secureStore } from '../platform/secure-store';
 import { DateTime } from '../model/date-time';
-import { DatabaseHelper, TOKEN_KEY, TOKEN_MARKER } from './database-helper';
+import { DatabaseHelper } from './database-helper';
 import { testSqlDriver } from './testing';
 
 type BetterSqlite = typeof import('better-sqlite3');
 const Sqlite = jest.requireActual<BetterSqlite>('better-sqlite3');
+
+// Written out, not imported: phones already hold their sign-in under these, so a changed name
+// would sign every one of them out.
+const TOKEN_KEY = 'zevov_user_token';
+const TOKEN_MARKER = 'kept-in-secure-store';
 
 function user(overrides: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
   return new User({

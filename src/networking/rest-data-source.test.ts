@@ -9,7 +9,7 @@ import { MyExperience } from '../model/my-experience';
 import { MyNextOfKin } from '../model/my-next-of-kin';
 import { MyProfile } from '../model/my-profile';
 import { FilePart } from '../platform/http';
-import { RestDataSource, UNAUTHORIZED } from './rest-data-source';
+import { RestDataSource } from './rest-data-source';
 import { control, requestsOf, script, signInDemo } from './testing';
 import { signedInStandin } from '../testing/signed-in-standin';
 
@@ -20,6 +20,7 @@ jest.mock('../config/settings', () => ({
 const file = signedInStandin({ signedIn: false });
 
 const rest = () => new RestDataSource();
+const UNAUTHORIZED = "You're unauthorized, log out and login back to continue";
 const here = { latitude: 3.5, longitude: 6 };
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 13, 10, 0xff, 45, 45]);
 

@@ -5,11 +5,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { SLIDES, Sliders } from './sliders';
+import { Sliders } from './sliders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
 const Hub = () => <Text>hub</Text>;
+
+const TITLES = [
+  'Send Panic Alerts',
+  'Live Audio',
+  'Panic Alert Recipients',
+  'Zevov Irerov Widget',
+  'Panic Alerts for Kids',
+];
+const FIRST_TEXT =
+  'Hit the Zevov Irerov if you are ever in trouble and immediately alert all your emergency contacts, security agencies, and even lawyers around you of your location and circumstances';
 
 function App() {
   return (
@@ -45,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 describe('Sliders', () => {
   it('starts on slide 1 with dot 1 marked, no Prev label and "Next"', () => {
     expect(title()).toBe('Send Panic Alerts');
-    expect(screen.getByTestId('slider-text').props.children).toBe(SLIDES[0].text);
+    expect(screen.getByTestId('slider-text').props.children).toBe(FIRST_TEXT);
     expect(markedDot()).toEqual([1]);
     expect(label('slider-prev')).toBe('');
     expect(label('slider-next')).toBe('Next');
@@ -63,7 +73,7 @@ describe('Sliders', () => {
       await tap('slider-next');
       titles.push(title());
     }
-    expect(titles).toEqual(SLIDES.map((s) => s.title));
+    expect(titles).toEqual(TITLES);
     expect(markedDot()).toEqual([5]);
     expect(label('slider-next')).toBe('Got it');
     expect(label('slider-prev')).toBe('Prev');
