@@ -5,6 +5,7 @@ import { bodies, checkout, expectSized, openRoute, shot } from './subscription-s
 const PLANS = '/v1//user/subscription/get';
 const INIT = '/v1/user/subscription/pay/initialize';
 const VERIFY = '/v1/user/subscription/pay/verify';
+const WALLET_PAY = '/v1/user/subscription/pay/wallet';
 
 test('plans load by role, show by class exactly, and NONE answers "Please select a plan"', async ({
   page,
@@ -206,23 +207,124 @@ test('card: while a slow initialise runs, the Wallet row does nothing; one check
   expect(await standin.requests('/v1/user/subscription/pay/wallet')).toHaveLength(0);
 });
 
-test("card: verified under the status page, the success page takes the payment page's place", async ({
+/** Ends the checkout by `button`, then opens the status page while the slow verify runs. */
+async function verifyUnderStatus(
+  page: import('@playwright/test').Page,
+  standin: import('./fixtures').Standin,
+  button: 'checkout-pay' | 'checkout-cancel',
+) {
+  await toPayment(page, standin);
+  await standin.script({ path: VERIFY, delayMs: 2500 });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await checkout(page).getByTestId(button).click();
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Status' }).click();
+  const status = page.getByTestId('subscription-status');
+  await expect(status.getByText('Hello Demo')).toBeVisible();
+  return status;
+}
+
+test('card: verified under the status page, the success page takes the place of both', async ({
+  page,
+  standin,
+}) => {
+  await verifyUnderStatus(page, standin, 'checkout-pay');
+  await expect(page.getByTestId('subscription-successful')).toBeVisible();
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
+});
+
+test('card: refused under the status page, the declined page lies on the payment page', async ({
+  page,
+  standin,
+}) => {
+  const status = await verifyUnderStatus(page, standin, 'checkout-cancel');
+  await expect(page.getByTestId('subscription-failed')).toHaveCount(1, { timeout: 5000 });
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  // The status page stays in front; leaving it shows the declined page, which uncovers the
+  // payment page.
+  await expect(status.getByText('Hello Demo')).toBeVisible();
+  await shot(page, 'declined-under-status');
+  await status.getByRole('button', { name: 'Subscribe' }).click();
+  await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+  await expect(page.getByText('Your payment was declined')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('subscription-failed')).toHaveCount(0);
+  await expectSized(page.getByRole('button', { name: 'Pay with Paystack' }));
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+});
+
+/** The demo's wallet as the stand-in keeps it. */
+async function demoWallet(standin: import('./fixtures').Standin) {
+  const account = await standin.control<{
+    wallet: { balance: number; transactions: { type: string; amount: number }[] };
+  }>('GET', `/account?email=${encodeURIComponent('demo@zevov.test')}`);
+  return account.wallet;
+}
+
+/** From the payment page with the plan ticked, the wallet page with a balance of 10000. */
+async function toWalletPage(
+  page: import('@playwright/test').Page,
+  standin: import('./fixtures').Standin,
+) {
+  await standin.control('POST', '/wallet', { email: 'demo@zevov.test', balance: 10000 });
+  await page.getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Pay N2,500.00' }).click();
+  const walletPage = page.getByTestId('wallet-page');
+  await expect(walletPage.getByTestId('balance')).toHaveText('N10,000.00');
+  return walletPage;
+}
+
+test('wallet: Back during a slow payment, then Paystack does nothing; the reply shows success', async ({
   page,
   standin,
 }) => {
   await toPayment(page, standin);
-  await standin.script({ path: VERIFY, delayMs: 2500 });
-  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
-  await checkout(page).getByTestId('checkout-pay').click();
-  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Status' }).click();
-  await expect(page.getByTestId('subscription-successful')).toHaveCount(1);
+  const walletPage = await toWalletPage(page, standin);
+  await standin.script({ path: WALLET_PAY, delayMs: 3000 });
+  await walletPage.getByRole('button', { name: 'Pay N2,500.00' }).click();
+  await walletPage.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
+  await expectSized(paystack);
+  await paystack.click();
+  await page
+    .getByTestId('subscription-payment')
+    .getByRole('button', { name: 'Pay N2,500.00' })
+    .click();
+  await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
-  await expect(page.getByTestId('subscription-status')).toHaveCount(1);
-  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
+  expect(await standin.requests(INIT)).toHaveLength(0);
+  const wallet = await demoWallet(standin);
+  expect(wallet.balance).toBe(7500);
+  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
   await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
-  await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+});
+
+test('wallet: Back from the success page never reaches the payment page', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  const walletPage = await toWalletPage(page, standin);
+  await walletPage.getByRole('button', { name: 'Pay N2,500.00' }).click();
+  await expect(page.getByTestId('subscription-successful')).toBeVisible();
+  await page.evaluate(() => window.__back!());
+  await expect(page.getByTestId('subscription-successful')).toHaveCount(0);
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  await expectSized(page.getByRole('tab', { name: 'For Me' }));
+  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
+  expect(await standin.requests(INIT)).toHaveLength(0);
+  const wallet = await demoWallet(standin);
+  expect(wallet.balance).toBe(7500);
+  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
 });
 
 test('card: a bank-app link that a frame of the checkout follows is not opened', async ({
@@ -241,6 +343,21 @@ test('card: a bank-app link that a frame of the checkout follows is not opened',
   await expect(page.getByTestId('subscription-successful')).toBeVisible();
   const launched = await page.evaluate(() => window.__launchedUrls ?? []);
   expect(launched).toEqual([]);
+});
+
+test("card: the checkout's own bank-app link is handed to the system", async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  const reference = await checkout(page).getByTestId('checkout-reference').textContent();
+  const link = checkout(page).getByTestId('checkout-bank-app');
+  await expectSized(link);
+  await link.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __launchedUrls?: string[] }).__launchedUrls))
+    .toEqual([`bankapp://approve?reference=${encodeURIComponent(reference ?? '')}`]);
 });
 
 test.describe('in a time zone ahead of UTC', () => {

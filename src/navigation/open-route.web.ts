@@ -7,6 +7,7 @@ import type { RouteName } from './routes';
 
 declare global {
   var __openRoute: ((name: string) => void) | undefined;
+  var __back: (() => void) | undefined;
 }
 
 export const installOpenRoute: typeof Install = (ref, names) => {
@@ -16,5 +17,9 @@ export const installOpenRoute: typeof Install = (ref, names) => {
     }
     if (!ref.isReady()) throw new Error('__openRoute: the navigator is not ready yet');
     ref.dispatch(StackActions.push(name as RouteName));
+  };
+  // The phone's system Back, which the browser has no key for.
+  globalThis.__back = () => {
+    if (ref.isReady() && ref.canGoBack()) ref.goBack();
   };
 };

@@ -68,6 +68,8 @@ export interface PaymentMethodParams {
 export interface WalletParams {
   userIds: string[];
   subscriptionPlan: UserSubscription;
+  /** The key of the plan's payment page under it, on which the payment's reply is carried out. */
+  payingKey: string;
 }
 
 /** The summary editor and the two create pages get the profile their opener has loaded. */

@@ -20,7 +20,7 @@ import { withScreenLayer } from '../utils/controls/screen-layer';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type ScreenEntry = [keyof RootStackParamList, ComponentType<any>];
-export type RouteEntry = { name: keyof RootStackParamList; params?: object };
+export type RouteEntry = { name: keyof RootStackParamList; key?: string; params?: object };
 
 /** A screen that only shows its route name; its params are read from the navigator. */
 export function Stub({ route }: { route: { name: string } }) {

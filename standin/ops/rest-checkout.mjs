@@ -9,7 +9,8 @@
 // there (links, form posts and scripted redirects), with
 //   window.parent.postMessage({ type: 'navigation', url: '<absolute address>' }, '*').
 // A page passes on what its own frames report, with isMainFrame: false. The checkout page holds
-// one such frame, whose link to a bank app a frame must not open. A phone's web view sees the
+// one such frame, whose link to a bank app a frame must not open, and a bank-app link of its
+// own, which the phone hands to the system. A phone's web view sees the
 // navigations itself; the messages then go nowhere.
 const REPORTER = `<script>
 (function () {
@@ -30,9 +31,13 @@ const REPORTER = `<script>
     }
   });
   window.__go = function (address) { report(address); location.replace(address); };
+  // A link to another app (a bank's) is only reported: the app decides, as a phone's web view
+  // asks it first; a browser frame that followed it would only show an error page.
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (a && !e.defaultPrevented) report(a.href);
+    if (!a || e.defaultPrevented) return;
+    report(a.href);
+    if (!/^https?:/i.test(a.href)) e.preventDefault();
   });
   document.addEventListener('submit', function (e) {
     if (!e.defaultPrevented) report(e.target.action || location.href);
@@ -73,7 +78,8 @@ function checkoutPage(ctx) {
     `<p data-testid="checkout-reference">${escape(reference)}</p>` +
     `<a class="button" data-testid="checkout-pay" href="/checkout/settle?reference=${ref}&amp;outcome=success">Pay</a>` +
     `<a class="button" data-testid="checkout-cancel" href="/checkout/settle?reference=${ref}&amp;outcome=failed">Cancel</a>` +
-    `<iframe data-testid="checkout-frame" title="Bank" src="/checkout/frame?reference=${ref}" style="border:0;width:100%;height:60px"></iframe>`;
+    `<iframe data-testid="checkout-frame" title="Bank" src="/checkout/frame?reference=${ref}" style="border:0;width:100%;height:60px"></iframe>` +
+    `<a data-testid="checkout-bank-app" href="bankapp://approve?reference=${ref}">Open your bank app</a>`;
   return html(200, 'Checkout', body);
 }
 

@@ -69,9 +69,22 @@ it('hands on each address its own frame reports, from whichever site the frame i
   post(report('https://checkout.example/settle?reference=r-1'), own);
   // The frame has moved on to the callback site: its reports still count.
   post(report('https://zevov.example/callback?reference=r-1'), own, 'https://zevov.example');
-  expect(onNavigationRequest.mock.calls.map(([request]) => request.url)).toEqual([
-    'https://checkout.example/settle?reference=r-1',
-    'https://zevov.example/callback?reference=r-1',
+  expect(onNavigationRequest.mock.calls.map(([request]) => request)).toEqual([
+    { url: 'https://checkout.example/settle?reference=r-1', isMainFrame: true },
+    { url: 'https://zevov.example/callback?reference=r-1', isMainFrame: true },
+  ]);
+});
+
+// A page reports its own navigations without the flag, and its frames' with false.
+it.each([
+  ['no flag', true, {}],
+  ['true', true, { isMainFrame: true }],
+  ['false', false, { isMainFrame: false }],
+])('a report with %s is handed on as the main frame: %p', (_, isMainFrame, flag) => {
+  const own = show().contentWindow!;
+  post({ ...report('bankapp://approve?reference=r-1'), ...flag }, own);
+  expect(onNavigationRequest.mock.calls).toEqual([
+    [{ url: 'bankapp://approve?reference=r-1', isMainFrame }],
   ]);
 });
 

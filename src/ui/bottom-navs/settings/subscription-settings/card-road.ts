@@ -1,7 +1,7 @@
 import { FutureValues } from '../../../../bloc/future-values';
 import { isJsonObject, type JsonObject } from '../../../../model/json';
 import type { AppNavigation } from '../../../../navigation/navigation';
-import { isOnTop, replaceOwnPage } from '../../../../navigation/own-page';
+import { isOnTop, pushOverOwnPage, replaceFromOwnPage } from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { useAction } from '../../../../utils/use-load';
 import { openCheckout } from './paystack-view';
@@ -17,9 +17,9 @@ export function startedCheckout(initiate: JsonObject): JsonObject | null {
 /**
  * A plan's card road: initialise, the checkout page, then the server's verification, which
  * alone decides. A refused or failed initialise (or one without "initiate_data") and a refused
- * verification open the declined page on top; a checkout that was not started or was left
- * ends quietly; a verified payment puts the success page in place of the paying page
- * (`routeKey`), whatever page is on top by then.
+ * verification put the declined page on the paying page (`routeKey`); a checkout that was not
+ * started or was left ends quietly; a verified payment puts the success page in the place of
+ * the paying page and of every page above it, whatever page is on top by then.
  *
  * The initialise reply is acted on only while the paying page is on top: a page opened over it
  * meanwhile (the wallet payment, the status page) keeps the checkout from opening over that
@@ -33,7 +33,7 @@ export function useCardRoad(
 ) {
   const declined = (e?: unknown) => {
     if (e !== undefined) console.log(e);
-    navigation.push('subscription_payment_failed_page');
+    pushOverOwnPage(navigation, routeKey, 'subscription_payment_failed_page');
   };
   return useAction(
     async (work) => {
@@ -66,7 +66,7 @@ export function useCardRoad(
       } catch (e) {
         return declined(e);
       }
-      replaceOwnPage(navigation, routeKey, 'subscription_payment_successful_page');
+      replaceFromOwnPage(navigation, routeKey, 'subscription_payment_successful_page');
     },
     { banner: false },
   );

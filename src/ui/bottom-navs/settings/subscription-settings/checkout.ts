@@ -9,7 +9,10 @@ export function endsCheckout(url: string): boolean {
   return url.includes(settings.checkoutCallbackUrl) || url.includes(settings.checkoutCloseUrl);
 }
 
-/** Schemes that run or show something that is not the provider's page, or open this app. */
+/**
+ * Schemes that run or show something that is not the provider's page, or open this app: its
+ * own scheme, and the bundle identifier that the iOS build registers as a scheme beside it.
+ */
 const REFUSED = new Set([
   'javascript',
   'vbscript',
@@ -19,6 +22,7 @@ const REFUSED = new Set([
   'content',
   'about',
   'zevov',
+  'com.panic.kestravo',
 ]);
 
 /** The empty documents a page's frames start from. */

@@ -31,10 +31,14 @@ describe('payment logic', () => {
     [6000.3, 2000.1, 3, true],
     [6000, 2000, 3, true],
     [5999.99, 2000, 3, false],
+    // Short by less than a kobo, or by far less: still short.
+    [5999.996, 2000, 3, false],
+    [5999.996, 6000, 1, false],
+    [5999.999999999999, 2000, 3, false],
     [5000, 2000, 3, false],
     [0, 0, 1, true],
-    // Equal in kobo, though the balance times 100 falls just under a whole kobo and the total
-    // just over it: only rounding both to the nearest kobo calls them equal.
+    [-1, 0, 1, false],
+    // Equal as decimals, though the binary product 0.19 x 3 comes out a hair above 0.57.
     [0.57, 0.19, 3, true],
     [1.15, 0.23, 5, true],
     [1.14, 0.38, 3, true],

@@ -13,14 +13,28 @@ export function plansOf(plans: readonly UserSubscription[], planClass: string): 
   return plans.filter((plan) => plan.class === planClass);
 }
 
-/** Money in whole kobo, so that equal amounts compare equal despite binary fractions. */
-export function kobo(naira: number): number {
-  return Math.round(naira * 100);
+/** A finite number's shortest decimal form as whole digits and a power of ten: 0.19 is 19e-2. */
+function decimalParts(x: number): { digits: bigint; exponent: number } {
+  const [mantissa, power = '0'] = String(x).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  return { digits: BigInt(whole + fraction), exponent: Number(power) - fraction.length };
 }
 
-/** Whether the balance pays `price` for `count` users: 6000.3 covers 3 x 2000.1. */
+/**
+ * Whether the balance pays `price` for `count` users. Both are compared as the decimals they
+ * were read from, the total being the price times the count exactly, with nothing rounded: 0.57
+ * covers 3 x 0.19 (whose binary product is a hair above 0.57), 5999.996 does not cover 6000.
+ */
 export function balanceCovers(balance: number, price: number, count: number): boolean {
-  return kobo(balance) >= kobo(price * count);
+  if (![balance, price].every(Number.isFinite) || !Number.isInteger(count)) {
+    return balance >= price * count;
+  }
+  const have = decimalParts(balance);
+  const cost = decimalParts(price);
+  const exponent = Math.min(have.exponent, cost.exponent);
+  const scaled = ({ digits, exponent: e }: { digits: bigint; exponent: number }) =>
+    digits * 10n ** BigInt(e - exponent);
+  return scaled(have) >= scaled(cost) * BigInt(count);
 }
 
 const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;

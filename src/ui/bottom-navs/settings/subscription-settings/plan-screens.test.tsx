@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { settings } from '../../../../config/settings';
@@ -9,6 +9,7 @@ import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
 import { signedInStandin } from '../../../../testing/signed-in-standin';
 import { expectBanner, renderStack } from './testing';
+import { walletPaymentRuns } from './wallet-road';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
@@ -111,23 +112,11 @@ describe('card road of the own plan', () => {
     );
   });
 
-  it("while the card road runs, the wallet rows and the block's pay button do nothing", async () => {
-    await script(suite.standin, { path: INIT, delayMs: 300 });
-    const { paramsOf } = open();
-    fireEvent.press(screen.getByText('Wallet'));
-    fireEvent.press(screen.getByText('Pay with Paystack'));
-    await flush();
-    fireEvent.press(screen.getByText('Pay N2,500.00'));
-    fireEvent.press(screen.getByText('Wallet'));
-    await flush();
-    expect(screen.getByTestId('wallet-block')).toBeTruthy();
-    await waitFor(() => expect(webViewFake.props).not.toBeNull());
-    expect(paramsOf('_wallet')).toHaveLength(0);
-    expect(requestsOf(suite.standin, INIT)).toHaveLength(1);
-  });
-
-  it('an initialise reply that finds another page on top opens no checkout and ends', async () => {
-    await script(suite.standin, { path: INIT, delayMs: 300 });
+  it.each([
+    ['an initialise reply', { delayMs: 300 }],
+    ['a refused initialise', { delayMs: 300, status: 400, body: { error: true, msg: 'No' } }],
+  ])('%s that finds another page on top opens nothing over it and ends', async (_, reply) => {
+    await script(suite.standin, { path: INIT, ...reply });
     const { routeNames, ref } = open();
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(1));
@@ -143,23 +132,49 @@ describe('card road of the own plan', () => {
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
-  it("a verify reply under another page still puts the success page in the payment page's place", async () => {
+  /** A checkout that ends, whose slow verification the server answers after the status page opened. */
+  async function verifyUnderStatus(outcome: 'success' | 'failed') {
     await script(suite.standin, { path: VERIFY, delayMs: 300 });
-    const { routeNames, ref } = open();
+    const stack = open();
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    await control(suite.standin, 'POST', '/checkout', { reference, outcome });
     act(() => {
-      webViewFake.navigate(settings.checkoutCallbackUrl);
+      webViewFake.navigate(settings.checkoutCloseUrl);
     });
     await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
-    act(() => ref.dispatch(StackActions.push('subscription_status')));
+    act(() => stack.ref.dispatch(StackActions.push('subscription_status')));
+    expect(stack.routeNames()).toEqual([
+      'index_navs',
+      '_subscription_payment',
+      'subscription_status',
+    ]);
+    return stack;
+  }
+
+  it('a verify reply under another page puts the success page in place of both', async () => {
+    const { routeNames } = await verifyUnderStatus('success');
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
+    );
+  });
+
+  it('a refused verify under another page puts the declined page on the payment page', async () => {
+    const { routeNames, ref } = await verifyUnderStatus('failed');
     await waitFor(() =>
       expect(routeNames()).toEqual([
         'index_navs',
-        'subscription_payment_successful_page',
+        '_subscription_payment',
+        'subscription_payment_failed_page',
         'subscription_status',
       ]),
     );
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(routeNames()).toEqual(['index_navs', '_subscription_payment']);
+    await flush();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
   it('the wallet block pushes the wallet page once, with the stored user alone', async () => {
@@ -171,6 +186,123 @@ describe('card road of the own plan', () => {
     await flush();
     expect(paramsOf('_wallet')).toHaveLength(1);
     expect(paramsOf('_wallet')[0].userIds).toEqual(['u-demo-1']);
+  });
+});
+
+describe('one payment of a plan, on either payment page', () => {
+  const PAYING = 'paying-page';
+  const WALLET = '/v1/user/subscription/pay/wallet';
+  const members = [{ _id: 'u-client-2' }, { _id: 'u-client-3' }];
+  // [page, its route, the wallet block's pay button]
+  const PAGES = [
+    [
+      'own plan',
+      {
+        name: '_subscription_payment',
+        key: PAYING,
+        params: { subscriptionClass: 'basic', subscriptions: [BASIC] },
+      },
+      'Pay N2,500.00',
+    ],
+    [
+      'group',
+      { name: '_payment_method', key: PAYING, params: { members, subscriptionPlan: BASIC } },
+      'Pay N5,000.00',
+    ],
+  ] as const;
+
+  // A payment still running would keep the next test's payment pages idle.
+  afterEach(() => waitFor(() => expect(walletPaymentRuns()).toBe(false)));
+
+  function openPage(route: (typeof PAGES)[number][1]) {
+    const stack = renderStack([{ name: 'index_navs' }, route]);
+    if (route.name === '_subscription_payment') {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'N2,500.00/30 days' }));
+    }
+    return stack;
+  }
+
+  /** Opens the wallet block and the wallet page, whose balance covers the plan. */
+  async function toWalletPage(blockPay: string) {
+    await control(suite.standin, 'POST', '/wallet', { email: 'demo@zevov.test', balance: 10000 });
+    fireEvent.press(screen.getByText('Wallet'));
+    fireEvent.press(screen.getByText(blockPay));
+    await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy());
+    return screen.getByTestId('wallet-page');
+  }
+
+  it.each(PAGES)(
+    "while the card road runs, the wallet rows and the block's pay button do nothing (%s)",
+    async (_, route, blockPay) => {
+      await script(suite.standin, { path: INIT, delayMs: 300 });
+      const { paramsOf } = openPage(route);
+      fireEvent.press(screen.getByText('Wallet'));
+      fireEvent.press(screen.getByText('Pay with Paystack'));
+      await flush();
+      fireEvent.press(screen.getByText(blockPay));
+      fireEvent.press(screen.getByText('Wallet'));
+      await flush();
+      expect(screen.getByTestId('wallet-block')).toBeTruthy();
+      await waitFor(() => expect(webViewFake.props).not.toBeNull());
+      expect(paramsOf('_wallet')).toHaveLength(0);
+      expect(requestsOf(suite.standin, INIT)).toHaveLength(1);
+    },
+  );
+
+  it.each(PAGES)(
+    'a wallet payment runs on once its page is left; meanwhile nothing pays again (%s)',
+    async (_, route, blockPay) => {
+      await script(suite.standin, { path: WALLET, delayMs: 500 });
+      const { routeNames, paramsOf, ref } = openPage(route);
+      const walletPage = await toWalletPage(blockPay);
+      expect(paramsOf('_wallet')[0].payingKey).toBe(PAYING);
+      fireEvent.press(within(walletPage).getByRole('button', { name: blockPay }));
+      await waitFor(() => expect(requestsOf(suite.standin, WALLET)).toHaveLength(1));
+      act(() => ref.goBack());
+      expect(routeNames()).toEqual(['index_navs', route.name]);
+      fireEvent.press(screen.getByText('Pay with Paystack'));
+      fireEvent.press(screen.getByText(blockPay));
+      fireEvent.press(screen.getByText('Wallet'));
+      await flush();
+      expect(screen.getByTestId('wallet-block')).toBeTruthy();
+      expect(routeNames()).toEqual(['index_navs', route.name]);
+      await waitFor(() =>
+        expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
+      );
+      expect(requestsOf(suite.standin, INIT)).toHaveLength(0);
+      expect(requestsOf(suite.standin, WALLET)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['on the wallet page while it is there', false, ['_wallet']],
+    ['on the payment page once the wallet page has gone', true, []],
+  ] as const)('a refused wallet payment puts the declined page %s', async (_, leave, between) => {
+    const [, route, blockPay] = PAGES[0];
+    await script(suite.standin, {
+      path: WALLET,
+      delayMs: 300,
+      status: 400,
+      body: { error: true, msg: 'No' },
+    });
+    const { routeNames, ref } = openPage(route);
+    const walletPage = await toWalletPage(blockPay);
+    fireEvent.press(within(walletPage).getByRole('button', { name: blockPay }));
+    await waitFor(() => expect(requestsOf(suite.standin, WALLET)).toHaveLength(1));
+    if (leave) act(() => ref.goBack());
+    const paying = ['index_navs', '_subscription_payment', ...between];
+    await waitFor(() =>
+      expect(routeNames()).toEqual([...paying, 'subscription_payment_failed_page']),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(routeNames()).toEqual(paying);
+    // Free again: the label is back, and the card road starts.
+    if (!leave) {
+      expect(within(walletPage).getByRole('button', { name: blockPay })).toBeTruthy();
+      act(() => ref.goBack());
+    }
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(1));
   });
 });
 

@@ -13,6 +13,7 @@ import { ownId, useCardRoad } from './card-road';
 import { CrossFade } from './cross-fade';
 import { plansOf } from './payment-logic';
 import { DeductionSentence, OptionRow, PlanRow, StatusMenu, planStyles } from './plan-parts';
+import { usePayingPage, walletPaymentRuns } from './wallet-road';
 
 const PLEASE_SELECT = 'Please select a plan';
 
@@ -68,6 +69,7 @@ function WalletChoice({
 /** Pushes the wallet payment page once per tap, however fast the taps come. */
 function useWalletPush(
   navigation: AppNavigation,
+  payingKey: string,
   ids: () => Promise<string[]>,
   plan: () => UserSubscription | null,
 ) {
@@ -80,14 +82,17 @@ function useWalletPush(
       return;
     }
     const subscriptionPlan = plan();
-    if (subscriptionPlan) navigation.push('_wallet', { userIds, subscriptionPlan });
+    if (subscriptionPlan) navigation.push('_wallet', { userIds, subscriptionPlan, payingKey });
   });
 }
 
-/** Taps of the wallet road do nothing while the card road runs: a plan is paid one way. */
+/**
+ * Taps that would start or open a payment do nothing while one runs, the card road (`cardBusy`)
+ * or a wallet payment (read at the tap, wherever it was started): a plan is paid once.
+ */
 function idleOnly(cardBusy: boolean) {
   return (act: () => void) => () => {
-    if (!cardBusy) act();
+    if (!cardBusy && !walletPaymentRuns()) act();
   };
 }
 
@@ -97,7 +102,8 @@ export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscri
   const [selectedPlan, setSelectedPlan] = useState<UserSubscription | null>(null);
   const [showWallet, setShowWallet] = useState(false);
   const card = useCardRoad(navigation, route.key, ownId, () => selectedPlan?.id ?? null);
-  const wallet = useWalletPush(navigation, ownId, () => selectedPlan);
+  const wallet = useWalletPush(navigation, route.key, ownId, () => selectedPlan);
+  usePayingPage(navigation, route.key);
   const unlessPaying = idleOnly(card.busy);
   const amount = selectedPlan ? Functions.money(selectedPlan.naira) : '';
   return (
@@ -122,7 +128,9 @@ export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscri
         testID="pay-paystack"
         label="Pay with Paystack"
         icon="arrow-forward"
-        onPress={() => (selectedPlan ? card.run() : Functions.showInfo(PLEASE_SELECT))}
+        onPress={idleOnly(false)(() =>
+          selectedPlan ? card.run() : Functions.showInfo(PLEASE_SELECT),
+        )}
       />
       <WalletChoice
         open={showWallet}
@@ -153,7 +161,8 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
     },
     () => subscriptionPlan.id,
   );
-  const wallet = useWalletPush(navigation, memberIds, () => subscriptionPlan);
+  const wallet = useWalletPush(navigation, route.key, memberIds, () => subscriptionPlan);
+  usePayingPage(navigation, route.key);
   const unlessPaying = idleOnly(card.busy);
   return (
     <FormPage
@@ -168,7 +177,7 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
         testID="pay-paystack"
         label="Pay with Paystack"
         icon="arrow-forward"
-        onPress={() => card.run()}
+        onPress={idleOnly(false)(() => card.run())}
       />
       <WalletChoice
         open={showWallet}

@@ -4,18 +4,17 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { FutureValues } from '../../../../bloc/future-values';
 import { balanceOf } from '../../../../model/wallet-details';
 import { useAppNavigation, type ScreenProps } from '../../../../navigation/navigation';
-import { replaceOwnPage } from '../../../../navigation/own-page';
 import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
-import { RestDataSource } from '../../../../networking/rest-data-source';
 import { Colors } from '../../../../utils/colors';
 import { Button, FormPage } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
-import { useAction, useLoad, type Loaded } from '../../../../utils/use-load';
+import { useLoad, type Loaded } from '../../../../utils/use-load';
 import { useWork } from '../../../../utils/use-work';
 import { balanceCovers } from './payment-logic';
 import { DeductionSentence } from './plan-parts';
 import { ResultCross, resultStyles } from './result-pages';
+import { payFromWallet, useWalletPaying } from './wallet-road';
 
 const TOTAL_BALANCE = require('../../../../../assets/icons/total_balance.png');
 
@@ -68,27 +67,16 @@ export function TotalBalance({ balance, failed }: { balance: number | null; fail
   );
 }
 
-/** Pays one plan for the given users from the wallet, when the balance covers it. */
+/**
+ * Pays one plan for the given users from the wallet, when the balance covers it. The payment
+ * runs on for the payment page under this one (`payingKey`) if this page is left meanwhile.
+ */
 export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
-  const { userIds, subscriptionPlan } = route.params;
+  const { userIds, subscriptionPlan, payingKey } = route.params;
   const balance = useBalance();
   const work = useWork();
+  const paying = useWalletPaying();
   const total = subscriptionPlan.naira * userIds.length;
-  const pay = useAction(
-    async (inner) => {
-      try {
-        await inner(new RestDataSource().subscribeFromWallet(userIds, subscriptionPlan.id ?? ''));
-      } catch (e) {
-        console.log(e);
-        navigation.push('subscription_payment_failed_page');
-        return;
-      }
-      replaceOwnPage(navigation, route.key, 'subscription_payment_successful_page');
-      // The page has gone: nothing after this.
-      await new Promise(() => undefined);
-    },
-    { banner: false },
-  );
   // Set from the tap that opens the insufficient-funds page until that page has closed: the
   // balance is absent meanwhile and reloads afterwards, so the card shows its spinner.
   const waiting = useRef(false);
@@ -97,7 +85,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
     const known = balance.busy ? null : balance.data;
     if (known === null || waiting.current) return;
     if (balanceCovers(known, subscriptionPlan.naira, userIds.length)) {
-      pay.run();
+      void payFromWallet(payingKey, route.key, userIds, subscriptionPlan.id ?? '');
       return;
     }
     waiting.current = true;
@@ -119,7 +107,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
         <TotalBalance {...cardOf(balance, replacing)} />
       </View>
       <DeductionSentence amount={Functions.money(total)} />
-      <Button testID="wallet-pay" busy={pay.busy} onPress={onPay}>
+      <Button testID="wallet-pay" busy={paying} onPress={onPay}>
         <Text style={styles.payLabel}>{`Pay ${Functions.money(total)}`}</Text>
       </Button>
     </FormPage>

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
@@ -27,8 +27,22 @@ const walletReply = (balance: unknown) => ({
   },
 });
 
+/** The wallet page over the payment page of its plan, whose key it is given. */
+const walletStack = (userIds: string[], plan: UserSubscription) => [
+  { name: 'index_navs' as const },
+  {
+    name: '_payment_method' as const,
+    key: 'paying-page',
+    params: { members: userIds.map((_id) => ({ _id })), subscriptionPlan: plan },
+  },
+  {
+    name: '_wallet' as const,
+    params: { userIds, subscriptionPlan: plan, payingKey: 'paying-page' },
+  },
+];
+
 describe('Wallet payment', () => {
-  it('a balance equal to the total in kobo pays (3 x 2000.1 against 6000.3)', async () => {
+  it('a balance equal to the total pays (3 x 2000.1 against 6000.3)', async () => {
     await script(suite.standin, walletReply(6000.3));
     await script(suite.standin, {
       path: '/v1/user/subscription/pay/wallet',
@@ -36,12 +50,11 @@ describe('Wallet payment', () => {
       body: { error: false, msg: 'ok', data: {} },
     });
     const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2000.1);
-    const { routeNames } = renderStack([
-      { name: 'index_navs' },
-      { name: '_wallet', params: { userIds: ['a', 'b', 'c'], subscriptionPlan: plan } },
-    ]);
+    const { routeNames } = renderStack(walletStack(['a', 'b', 'c'], plan));
     await waitFor(() => expect(screen.getByTestId('balance').props.children).toBe('N6,000.30'));
-    const pay = screen.getByRole('button', { name: 'Pay N6,000.30' });
+    const pay = within(screen.getByTestId('wallet-page')).getByRole('button', {
+      name: 'Pay N6,000.30',
+    });
     fireEvent.press(pay);
     fireEvent.press(pay);
     await waitFor(() =>
@@ -50,7 +63,7 @@ describe('Wallet payment', () => {
     expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1);
   });
 
-  it("a payment answered under another page puts the success page in the wallet page's place", async () => {
+  it('a payment answered under another page puts the success page in place of all three', async () => {
     await script(suite.standin, walletReply(5000));
     await script(suite.standin, {
       path: '/v1/user/subscription/pay/wallet',
@@ -59,22 +72,16 @@ describe('Wallet payment', () => {
       body: { error: false, msg: 'ok', data: {} },
     });
     const plan = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
-    const { routeNames, ref } = renderStack([
-      { name: 'index_navs' },
-      { name: '_wallet', params: { userIds: ['u-demo-1'], subscriptionPlan: plan } },
-    ]);
+    const { routeNames, ref } = renderStack(walletStack(['u-demo-1'], plan));
     await waitFor(() => expect(screen.getByTestId('balance')).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Pay N2,500.00' }));
+    const wallet = within(screen.getByTestId('wallet-page'));
+    fireEvent.press(wallet.getByRole('button', { name: 'Pay N2,500.00' }));
     await waitFor(() =>
       expect(requestsOf(suite.standin, '/v1/user/subscription/pay/wallet')).toHaveLength(1),
     );
     act(() => ref.dispatch(StackActions.push('client_settings')));
     await waitFor(() =>
-      expect(routeNames()).toEqual([
-        'index_navs',
-        'subscription_payment_successful_page',
-        'client_settings',
-      ]),
+      expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
     );
   });
 
