@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/navigation';
 import { raleway } from '../utils/fonts';
 import { useSizeConfig } from '../utils/size-config';
+import { Button } from '../utils/controls/button';
 import { Colors } from '../utils/colors';
 
 const BACKGROUND = require('../../assets/images/background.jpg');
@@ -26,23 +27,25 @@ export function WelcomePage({ navigation }: ScreenProps<'welcome_page'>) {
         <Text style={styles.tagline}>Don&apos;t Panic! Just KESTRAVO</Text>
         <View style={{ height: 84 }} />
         <View style={{ width: screenWidth - 30 }}>
-          <Pressable
+          <Button
             onPress={() => open('sign_up_page')}
-            accessibilityRole="button"
+            look="flat"
+            color={Colors.white}
+            width="stretch"
             testID="welcome-get-started"
-            style={[styles.button, styles.getStarted]}
           >
             <Text style={[styles.label, styles.getStartedLabel]}>Get Started</Text>
-          </Pressable>
+          </Button>
           <View style={{ height: 18 }} />
-          <Pressable
+          <Button
             onPress={() => open('login_screen')}
-            accessibilityRole="button"
+            look="outlined"
+            color={Colors.white}
+            width="stretch"
             testID="welcome-sign-in"
-            style={[styles.button, styles.signIn]}
           >
             <Text style={[styles.label, styles.signInLabel]}>Sign in</Text>
-          </Pressable>
+          </Button>
         </View>
       </View>
     </ImageBackground>
@@ -59,9 +62,6 @@ const styles = StyleSheet.create({
     ...raleway(600),
   },
   tagline: { color: Colors.white, fontSize: 14, textAlign: 'center', ...raleway(400) },
-  button: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  getStarted: { backgroundColor: Colors.white },
-  signIn: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.white },
   label: { fontSize: 14, textAlign: 'center', ...raleway(600) },
   getStartedLabel: { color: 'rgba(0,0,0,0.87)' },
   signInLabel: { color: Colors.white },

@@ -1,8 +1,9 @@
 // The sheet of the waiting screen that shows the lawyer who accepted the alert.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertData } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
+import { Button } from '../../utils/controls/button';
 import { Picture } from '../../utils/controls/picture';
 import { Sheet } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
@@ -67,14 +68,15 @@ export function AcceptanceSheet({
           Please contact the lawyer with the given contact if he isn’t there within the estimated
           time.
         </Text>
-        <Pressable
+        <Button
           onPress={onOkay}
-          accessibilityRole="button"
+          look="flat"
+          width="stretch"
           testID="acceptance-okay"
           style={styles.okay}
         >
           <Text style={styles.okayLabel}>Okay</Text>
-        </Pressable>
+        </Button>
       </View>
     </Sheet>
   );
@@ -111,14 +113,6 @@ const styles = StyleSheet.create({
   grey: { ...raleway(400), fontSize: 13, color: Colors.grey, marginTop: 2 },
   contact: { ...raleway(500), fontSize: 13, color: Colors.text, marginTop: 2 },
   notice: { ...raleway(400), fontSize: 13, color: Colors.text, textAlign: 'center' },
-  okay: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
+  okay: { marginTop: 20 },
   okayLabel: { ...raleway(600), fontSize: 14, color: Colors.white },
 });

@@ -10,6 +10,7 @@ import { Colors } from '../../utils/colors';
 import { merriweather, raleway } from '../../utils/fonts';
 import { alertReceivedTitle } from './alert-title';
 import { LawyerPicture } from './lawyer-picture';
+import { Button } from '../../utils/controls/button';
 import { Sheet } from '../../utils/controls/sheet';
 import { SheetCloseButton } from '../../utils/controls/sheet-close-button';
 import { NO_FOCUS_RING } from '../../utils/controls/text-field';
@@ -150,29 +151,22 @@ export function LawyerMessageSheet({
         </Text>
         {yesNo ? (
           <View style={styles.answers}>
-            <Pressable
+            <Button
               onPress={() => onAnswer('No')}
-              style={[styles.answer, styles.half, styles.outlined]}
-              accessibilityRole="button"
+              look="outlined"
+              fill={Colors.white}
+              width="share"
             >
               <Text style={[styles.answerText, { color: Colors.primary }]}>No</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onAnswer('Yes')}
-              style={[styles.answer, styles.half, styles.filled]}
-              accessibilityRole="button"
-            >
+            </Button>
+            <Button onPress={() => onAnswer('Yes')} look="flat" width="share">
               <Text style={styles.answerText}>Yes</Text>
-            </Pressable>
+            </Button>
           </View>
         ) : (
-          <Pressable
-            onPress={() => onAnswer(reply)}
-            style={[styles.answer, styles.filled, styles.okay]}
-            accessibilityRole="button"
-          >
+          <Button onPress={() => onAnswer(reply)} look="flat" width="stretch">
             <Text style={styles.answerText}>Okay</Text>
-          </Pressable>
+          </Button>
         )}
         <TextInput
           value={reply}
@@ -246,12 +240,6 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   answers: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  // A fixed height, never `flex: 0`: the browser build makes that a 0 px box.
-  answer: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  half: { flex: 1 },
-  okay: { alignSelf: 'stretch' },
-  outlined: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.white },
-  filled: { backgroundColor: Colors.primary },
   answerText: { ...raleway(700), fontSize: 15, color: Colors.white },
   replyField: {
     ...raleway(400),

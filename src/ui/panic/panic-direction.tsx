@@ -11,6 +11,7 @@ import type { AlertData, Frame } from '../../networking/alert-messages';
 import { useAppNavigation } from '../../navigation/navigation';
 import { urlLauncher } from '../../platform/url-launcher';
 import { Colors } from '../../utils/colors';
+import { Button } from '../../utils/controls/button';
 import { SheetPresenceList } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { Functions } from '../../utils/functions';
@@ -251,24 +252,26 @@ export function PanicDirection({ route }: { route: { params: PanicDirectionParam
           </Text>
         </Text>
         <View style={styles.buttons}>
-          <Pressable
+          <Button
             onPress={onCall}
-            style={[styles.iconButton, { width: halfWidth }]}
-            accessibilityRole="button"
+            look="flat"
+            square
+            width={halfWidth}
             accessibilityLabel="Call the lawyer"
             testID="call-lawyer"
           >
             <Image source={CALL} style={styles.icon} />
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             onPress={() => open('options')}
-            style={[styles.iconButton, { width: halfWidth }]}
-            accessibilityRole="button"
+            look="flat"
+            square
+            width={halfWidth}
             accessibilityLabel="Message the lawyer"
             testID="message-lawyer"
           >
             <Image source={MESSAGE} style={styles.icon} />
-          </Pressable>
+          </Button>
         </View>
       </View>
 
@@ -318,11 +321,5 @@ const styles = StyleSheet.create({
   },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  iconButton: {
-    height: 45,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { width: 24, height: 24, tintColor: Colors.white },
 });

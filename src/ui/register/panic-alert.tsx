@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CreateUser } from '../../model/create-user';
 import { MyNextOfKin } from '../../model/my-next-of-kin';
@@ -141,14 +141,15 @@ export function PanicAlert({ navigation, route }: ScreenProps<'_sign_up_contact'
           <Text style={registerText.buttonLabel}>Submit</Text>
         </Button>
       </View>
-      <Pressable
+      <Button
         testID="contact-skip"
-        accessibilityRole="button"
+        look="outlined"
+        width="stretch"
         onPress={skip}
         style={styles.skip}
       >
         <Text style={styles.skipLabel}>Skip</Text>
-      </Pressable>
+      </Button>
     </FormPage>
   );
 }
@@ -158,14 +159,6 @@ const styles = StyleSheet.create({
   explanation: { fontSize: 13, lineHeight: 20, marginTop: 12, marginBottom: 6 },
   icon: { paddingLeft: 12 },
   submit: { marginTop: 30 },
-  skip: {
-    marginTop: 12,
-    height: 45,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  skip: { marginTop: 12 },
   skipLabel: { ...raleway(600), fontSize: 15, color: Colors.primary },
 });

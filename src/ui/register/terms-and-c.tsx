@@ -9,7 +9,7 @@ import { preferences } from '../../platform/preferences';
 import { raleway } from '../../utils/fonts';
 import { useSizeConfig } from '../../utils/size-config';
 import { buildPrivacy, buildTerms } from '../bottom-navs/settings/legal-texts';
-import { FormPage } from '../../utils/controls';
+import { Button, FormPage } from '../../utils/controls';
 import { ScrollBarView } from '../../utils/controls/scroll-bar';
 import { useAction } from '../../utils/use-load';
 import { Colors } from '../../utils/colors';
@@ -76,14 +76,15 @@ export function TermsAndC({ navigation, route }: ScreenProps<'_sign_up_terms'>) 
             <MaterialIcons name="check-box" size={20} color={Colors.primary} />
             <Text style={styles.stripText}>I have read the Terms of Use and Privacy Policy</Text>
           </View>
-          <Pressable
+          <Button
             testID="terms-accept"
-            accessibilityRole="button"
+            look="flat"
+            width="stretch"
             onPress={() => register.run()}
             style={styles.accept}
           >
             <Text style={styles.acceptLabel}>Accept</Text>
-          </Pressable>
+          </Button>
           <Pressable
             testID="terms-decline"
             accessibilityRole="button"
@@ -149,15 +150,7 @@ const styles = StyleSheet.create({
   arrow: { marginTop: 4 },
   readRow: { flexDirection: 'row', alignItems: 'center' },
   stripText: { ...raleway(500), fontSize: 14, color: Colors.text, marginLeft: 6, marginTop: 2 },
-  accept: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 4,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
+  accept: { marginTop: 16 },
   acceptLabel: { ...raleway(600), fontSize: 15, color: Colors.white },
   decline: { marginTop: 14 },
   declineLabel: {

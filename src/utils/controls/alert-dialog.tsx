@@ -85,9 +85,7 @@ export function AlertDialog({
                     pressed && ios.actionPressed,
                   ]}
                 >
-                  <Text style={[ios.actionLabel, a.isDefault && ios.defaultLabel]}>
-                    {a.label}
-                  </Text>
+                  <Text style={[ios.actionLabel, a.isDefault && ios.defaultLabel]}>{a.label}</Text>
                 </Pressable>
               ))}
             </View>

@@ -81,6 +81,40 @@ describe('Button', () => {
     expect(style('b').backgroundColor).toBe('#FF0000');
     expect(screen.getByText('inside')).toBeTruthy();
   });
+
+  it.each([
+    // look, width, the drawn style it must have, and what it must not have
+    ['raised', undefined, { width: 750, height: 45, borderRadius: 4, elevation: 2 }, []],
+    ['flat', 'stretch', { alignSelf: 'stretch', backgroundColor: '#1A2C56' }, ['elevation']],
+    ['flat', 'share', { flex: 1, height: 45 }, ['elevation', 'width']],
+    ['outlined', 130, { width: 130, borderWidth: 1, borderColor: '#1A2C56' }, ['elevation']],
+  ] as const)('%s, %s wide: %o', (look, width, drawn, absent) => {
+    const onPress = jest.fn();
+    render(
+      <Button testID="b" look={look} width={width} onPress={onPress}>
+        <Text>Go</Text>
+      </Button>,
+    );
+    expect(style('b')).toMatchObject(drawn);
+    for (const key of absent) expect(style('b')).not.toHaveProperty(key);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an outlined button has no fill of its own unless given one; square drops the rounding', () => {
+    render(
+      <>
+        <Button testID="b" look="outlined" onPress={() => {}}>
+          <Text>No</Text>
+        </Button>
+        <Button testID="c" look="outlined" fill="#FFFFFF" square onPress={() => {}}>
+          <Text>Yes</Text>
+        </Button>
+      </>,
+    );
+    expect(style('b').backgroundColor).toBeUndefined();
+    expect(style('c')).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 0 });
+  });
 });
 
 describe('RoundIconSend', () => {

@@ -10,6 +10,7 @@ export { FormPage, registerText, type BusyForm, type FormPageProps } from './for
 export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password-field';
 export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';
 export { ProgressBar } from './progress-bar';
+export { ResultPage, type ResultPageProps } from './result-page';
 export { RoundIconSend } from './round-icon-send';
 export { Select, type SelectHandle, type SelectProps } from './select';
 export { Sheet, SheetPresence, SheetPresenceList, type SheetProps } from './sheet';
@@ -26,3 +27,4 @@ export {
 } from './text-field';
 export { ScreenLayer, ScreenOverlay, withScreenLayer } from './screen-layer';
 export { SheetCloseButton, type SheetCloseButtonProps } from './sheet-close-button';
+export { useTimedReturn } from './use-timed-return';

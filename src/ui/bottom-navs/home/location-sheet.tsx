@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
+import { Button } from '../../../utils/controls/button';
 import { Sheet } from '../../../utils/controls/sheet';
 
 /** Asks, once per hub on Android, for the location permission. */
@@ -29,22 +30,18 @@ export function LocationSheet({
           resizeMode="contain"
         />
         <View style={styles.buttons}>
-          <Pressable
-            onPress={onTurnOn}
-            accessibilityRole="button"
-            testID="location-turn-on"
-            style={[styles.button, styles.turnOn]}
-          >
+          <Button onPress={onTurnOn} look="flat" width={140.81} testID="location-turn-on">
             <Text style={[styles.label, { color: Colors.white }]}>Turn on</Text>
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             onPress={onClose}
-            accessibilityRole="button"
+            look="flat"
+            color="transparent"
+            width={140.81}
             testID="location-no-thanks"
-            style={styles.button}
           >
             <Text style={[styles.label, { color: Colors.primary }]}>No Thanks</Text>
-          </Pressable>
+          </Button>
         </View>
       </View>
     </Sheet>
@@ -66,13 +63,5 @@ const styles = StyleSheet.create({
   title: { ...raleway(400), fontSize: 22.375, color: Colors.primary, textAlign: 'center' },
   text: { ...raleway(400), fontSize: 14, color: Colors.text, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    width: 140.81,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  turnOn: { backgroundColor: Colors.primary },
   label: { ...raleway(400), fontSize: 13.25 },
 });

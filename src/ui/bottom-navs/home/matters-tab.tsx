@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../utils/colors';
+import { FormPage } from '../../../utils/controls/form-page';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 
@@ -9,7 +9,14 @@ import { useSizeConfig } from '../../../utils/size-config';
 export function MattersTab() {
   const { screenWidth, screenHeight } = useSizeConfig();
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.page} testID="matters-tab">
+    <FormPage
+      close="none"
+      scroll={false}
+      barSpace={false}
+      edges={['left', 'right']}
+      contentStyle={styles.page}
+      testID="matters-tab"
+    >
       <Image
         source={require('../../../../assets/images/slide1.png')}
         resizeMode="cover"
@@ -22,14 +29,15 @@ export function MattersTab() {
           help from Lawyers and your Emergency Contact.
         </Text>
       </View>
-    </SafeAreaView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
-    backgroundColor: Colors.background,
+    paddingHorizontal: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },

@@ -9,6 +9,7 @@ import type { RouteName } from '../../../navigation/routes';
 import { preferences } from '../../../platform/preferences';
 import { Colors } from '../../../utils/colors';
 import {
+  Button,
   CustomSwitch,
   FormPage,
   ScreenOverlay,
@@ -212,22 +213,12 @@ function LogoutSheet({
           <Text style={styles.question}>{'Are you sure you want to\n\nlog out?'}</Text>
           <View style={{ height: 34 }} />
           <View style={styles.buttons}>
-            <Pressable
-              testID="logout-confirm"
-              accessibilityRole="button"
-              onPress={onLogout}
-              style={[styles.sheetButton, styles.outlined]}
-            >
+            <Button testID="logout-confirm" look="outlined" width={130} onPress={onLogout}>
               <Text style={[styles.sheetButtonText, { color: Colors.primary }]}>Log out</Text>
-            </Pressable>
-            <Pressable
-              testID="logout-no"
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.sheetButton, styles.filled]}
-            >
+            </Button>
+            <Button testID="logout-no" look="flat" width={130} onPress={onClose}>
               <Text style={[styles.sheetButtonText, { color: Colors.white }]}>No</Text>
-            </Pressable>
+            </Button>
           </View>
         </View>
       </View>
@@ -273,14 +264,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, alignItems: 'center' },
   question: { ...merriweather(400), fontSize: 14.75, color: Colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  sheetButton: {
-    width: 130,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: Colors.primary },
-  filled: { backgroundColor: Colors.primary },
   sheetButtonText: { ...raleway(700), fontSize: 14 },
 });

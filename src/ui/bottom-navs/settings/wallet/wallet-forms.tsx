@@ -54,9 +54,10 @@ function OtpSheet({ onClose }: { onClose(): void }) {
         <Text style={styles.sheetText}>
           {'Copy the OTP sent to your mail to\ncomplete your transaction'}
         </Text>
-        <Pressable testID="otp-okay" accessibilityRole="button" style={styles.okay}>
+        {/* Shown enabled; a tap leaves the sheet open. */}
+        <Button testID="otp-okay" look="flat" width={160} onPress={() => undefined}>
           <Text style={styles.okayText}>Okay</Text>
-        </Pressable>
+        </Button>
       </View>
     </Sheet>
   );
@@ -215,13 +216,5 @@ const styles = StyleSheet.create({
     gap: 20,
   },
   sheetText: { ...raleway(), fontSize: 14, color: Colors.text, textAlign: 'center' },
-  okay: {
-    height: 45,
-    width: 160,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
   okayText: { ...raleway(600), fontSize: 14, color: Colors.white },
 });

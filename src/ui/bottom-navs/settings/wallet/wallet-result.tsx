@@ -1,28 +1,15 @@
 // The wallet's result pages: a picture and a line, then the overview alone on the stack.
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { Colors } from '../../../../utils/colors';
+import { ResultPage, useTimedReturn } from '../../../../utils/controls';
 import { raleway } from '../../../../utils/fonts';
 
 const SUCCESS = require('../../../../../assets/icons/success.png');
 const FAILED = require('../../../../../assets/icons/failed.png');
 
 const BANK = 'Zenith Bank';
-
-/** Three seconds after a result page, the overview alone on the stack. */
-function useBackToOverview() {
-  const navigation = useAppNavigation();
-  useEffect(() => {
-    // Cleared with the page: a timer of a page that has gone does nothing.
-    const timer = setTimeout(
-      () => navigation.reset({ index: 0, routes: [{ name: 'wallet_system' }] }),
-      3000,
-    );
-    return () => clearTimeout(timer);
-  }, [navigation]);
-}
 
 function WalletResult({
   picture,
@@ -33,12 +20,13 @@ function WalletResult({
   text: string;
   testID: string;
 }) {
-  useBackToOverview();
+  const navigation = useAppNavigation();
+  // Three seconds after the page, the overview alone on the stack.
+  useTimedReturn(3000, () => navigation.reset({ index: 0, routes: [{ name: 'wallet_system' }] }));
   return (
-    <View style={[styles.page, styles.result]} testID={testID}>
-      <Image source={picture} style={styles.resultPicture} resizeMode="contain" />
-      <Text style={styles.resultText}>{text}</Text>
-    </View>
+    <ResultPage picture={picture} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+    </ResultPage>
   );
 }
 
@@ -63,10 +51,7 @@ export function WalletFailed() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  result: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  resultPicture: { width: 114.29, height: 114.29, marginBottom: 20 },
-  resultText: {
+  text: {
     ...raleway(),
     fontSize: 14,
     lineHeight: 28,

@@ -1,10 +1,9 @@
 // The wallet overview: the balance, the withdraw and transfer tiles and sample transactions.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, type AppNavigation } from '../../../../navigation/navigation';
 import { Colors } from '../../../../utils/colors';
-import { BackArrow } from '../../../../utils/controls';
+import { FormPage } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { cardOf, TotalBalance, useBalance } from '../subscription-settings/wallet-payment';
 
@@ -40,20 +39,26 @@ export function WalletSystem() {
   const navigation = useAppNavigation();
   const balance = useBalance();
   return (
-    <SafeAreaView style={styles.page} testID="wallet-system">
-      <View style={styles.pad}>
-        <BackArrow onPress={() => leaveOverview(navigation)} />
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Wallet
-          </Text>
-          <Pressable testID="add-money-link" accessibilityRole="button" style={styles.linkBox}>
-            <Text style={styles.addMoney}>Add Money</Text>
-          </Pressable>
-        </View>
+    // The body does not scroll; the card runs across the whole width.
+    <FormPage
+      scroll={false}
+      barSpace={false}
+      onClose={() => leaveOverview(navigation)}
+      contentStyle={styles.column}
+      testID="wallet-system"
+    >
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Wallet
+        </Text>
+        <Pressable testID="add-money-link" accessibilityRole="button" style={styles.linkBox}>
+          <Text style={styles.addMoney}>Add Money</Text>
+        </Pressable>
       </View>
-      <TotalBalance {...cardOf(balance)} />
-      <View style={[styles.pad, styles.tiles]}>
+      <View style={styles.bleed}>
+        <TotalBalance {...cardOf(balance)} />
+      </View>
+      <View style={styles.tiles}>
         <Pressable
           testID="withdraw-tile"
           accessibilityRole="button"
@@ -92,13 +97,13 @@ export function WalletSystem() {
           </View>
         ))}
       </View>
-    </SafeAreaView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  pad: { paddingHorizontal: 15 },
+  column: { paddingTop: 0, paddingBottom: 0 },
+  bleed: { marginHorizontal: -15 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -129,7 +134,7 @@ const styles = StyleSheet.create({
   tileText: { ...raleway(600), fontSize: 14 },
   white: { color: Colors.white },
   primary: { color: Colors.primary },
-  panel: { backgroundColor: Colors.white, marginHorizontal: 15, padding: 15, borderRadius: 6 },
+  panel: { backgroundColor: Colors.white, padding: 15, borderRadius: 6 },
   panelTitle: { ...merriweather(700), fontSize: 15, color: Colors.text, marginBottom: 8 },
   row: {
     flexDirection: 'row',
