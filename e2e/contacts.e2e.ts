@@ -54,6 +54,29 @@ for (const [label, stored] of [
   });
 }
 
+test('"next" moves through the add form, field by field, to the e-mail', async ({
+  page,
+  standin,
+}) => {
+  const details = await openContacts(page, standin, []);
+  await details.getByTestId('add-another').click();
+  const form = page.getByTestId('panic-edit');
+  for (const [from, to] of [
+    ['first-name', 'last-name'],
+    ['last-name', 'phone'],
+    ['phone', 'email'],
+  ]) {
+    await form.getByTestId(from).click();
+    await form.getByTestId(from).press('Enter');
+    await expect(form.getByTestId(to)).toBeFocused();
+  }
+  // The e-mail's key ends the typing: it leaves the field and sends nothing.
+  await form.getByTestId('email').press('Enter');
+  await expect(form.getByTestId('email')).not.toBeFocused();
+  await expect(form.getByText('Enter your first name')).toHaveCount(0);
+  expect(await bodies(standin, PATH)).toEqual([]);
+});
+
 test('the add form sends the e-mail exactly as typed', async ({ page, standin }) => {
   const details = await openContacts(page, standin, []);
   await details.getByTestId('add-another').click();

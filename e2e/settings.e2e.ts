@@ -137,7 +137,7 @@ test.describe('log out', () => {
     await expect(page.getByTestId('contact-card-0')).toBeVisible();
   });
 
-  test('a failed step shows its banner above the sheet, which stays open', async ({
+  test('a failed step shows nothing: the sheet stays open over the menu', async ({
     page,
     standin,
   }) => {
@@ -152,18 +152,15 @@ test.describe('log out', () => {
     });
     await page.getByTestId('logout-link').click();
     await page.getByTestId('logout-confirm').click();
-    const banner = page.getByTestId('banner-error');
-    await expect(banner).toContainText('Error occurred, please try again');
-    const box = (await banner.boundingBox())!;
-    expect(box.height).toBeGreaterThan(0);
-    // What a person sees at the banner's centre is the banner, not the sheet.
-    const atCentre = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="banner-error"]') !== null,
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    expect(atCentre).toBe(true);
+    // The deletion comes first and stays done; the write after it fails.
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), TOKEN_ENTRY)).toBeNull();
+    // A banner would show on the next turn: give it far more than that.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('banner-error')).toHaveCount(0);
     await expect(page.getByTestId('logout-sheet')).toBeVisible();
+    await expect(page.getByTestId('logout-confirm')).toBeVisible();
     await expect(menu(page)).toBeVisible();
+    expect(await readPreference(page, 'loggedIn')).toBe(true);
   });
 
   test('"Log out" leaves the welcome page alone, signed out, without asking the server', async ({

@@ -189,10 +189,18 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
 
   // Deactivation: the empty password, then a wrong one, then the right one.
   await page.getByTestId('deactivate-open').click();
+  // The keyboard's Enter checks nothing and opens nothing: only "Deactivate" does.
+  await page.getByTestId('deactivate-password').press('Enter');
+  await expect(page.getByTestId('password-sheet')).toBeVisible();
+  await expect(page.getByText('Enter your password')).toHaveCount(0);
   await page.getByTestId('deactivate-submit').click();
   await expect(page.getByText('Enter your password')).toBeVisible();
   await shot(page, 'tracking-password-sheet');
   await page.getByTestId('deactivate-password').fill('not-the-password');
+  await page.getByTestId('deactivate-password').press('Enter');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('reason-sheet')).toHaveCount(0);
+  await expect(page.getByText('Enter your password')).toBeVisible();
   await page.getByTestId('deactivate-submit').click();
   await expect(page.getByTestId('reason-sheet')).toBeVisible();
   await shot(page, 'tracking-reason-sheet');

@@ -16,3 +16,17 @@ export function storedReadFailureText(e: unknown): string {
   }
   return failureText(e);
 }
+
+/** Whether a failure carries any text: a text, or an error with a message. */
+function carriesText(e: unknown): boolean {
+  if (typeof e === 'string') return e.trim() !== '';
+  return e instanceof Error && e.message.trim() !== '';
+}
+
+/**
+ * As `storedReadFailureText`, for a page that shows nothing for a failure that carries no text
+ * at all (null).
+ */
+export function carriedFailureText(e: unknown): string | null {
+  return carriesText(e) ? storedReadFailureText(e) : null;
+}

@@ -120,6 +120,8 @@ export interface ActionOptions {
   once?: boolean;
   /** Runs with a failure after it was logged (and shown). */
   onError?(e: unknown): void;
+  /** The text of a failure for the banner; null shows none. Default: the shared failure texts. */
+  textOf?(e: unknown): string | null;
 }
 
 export interface Action<A extends unknown[]> {
@@ -166,7 +168,8 @@ export function useAction<A extends unknown[]>(
         setBusy(false);
         console.log(e);
         const opts = latest.current.options;
-        if (opts.banner ?? true) Functions.showError(failureText(e));
+        const text = opts.banner === false ? null : (opts.textOf ?? failureText)(e);
+        if (text !== null) Functions.showError(text);
         opts.onError?.(e);
       },
     );

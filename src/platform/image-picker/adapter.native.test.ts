@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { nativeModule } from '../../../test/native-modules';
 import { imagePicker } from './adapter';
 import { GALLERY_DENIED } from './index';
@@ -61,12 +63,14 @@ describe('gallery pick on the phone', () => {
     expect(image.fileName).toBe('IMG_0042.jpeg');
     expect([...(await image.readBytes())]).toEqual([0xff, 0xd8, 0xff, 7]);
     const [options] = native().launchImageLibraryAsync.mock.calls[0];
-    expect(options).toMatchObject({
+    // Android opens on the all-photos view; iOS takes the platform's own options.
+    expect(options).toEqual({
       mediaTypes: ['images'],
       allowsEditing: false,
       allowsMultipleSelection: false,
       selectionLimit: 1,
       quality: 1,
+      ...(Platform.OS === 'android' ? { defaultTab: 'photos' } : {}),
     });
   });
 

@@ -1,7 +1,15 @@
 import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { GALLERY_DENIED, type GalleryImage, type ImagePicker } from './contract';
+
+/**
+ * Android's gallery opens on its all-photos view. The system's photo picker draws its own bars,
+ * selection marks and titles: the picker takes no colours or texts for them. iOS keeps the
+ * platform's defaults.
+ */
+const ANDROID_GALLERY: ExpoImagePicker.ImagePickerOptions = { defaultTab: 'photos' };
 
 export const imagePicker: ImagePicker = {
   async pickImage(source) {
@@ -33,6 +41,7 @@ export const imagePicker: ImagePicker = {
       allowsMultipleSelection: false,
       selectionLimit: 1,
       quality: 1,
+      ...(Platform.OS === 'android' ? ANDROID_GALLERY : null),
     });
     if (result.canceled) return [];
     return result.assets.slice(0, 1).map((asset): GalleryImage => ({

@@ -48,7 +48,7 @@ export function PasswordSheet({
           fontSize={15}
           style={styles.input}
           boxStyle={[styles.field, error !== null && styles.fieldError]}
-          onSubmitEditing={onDeactivate}
+          // Only "Deactivate" checks the password: the keyboard's own key just closes it.
           error={error}
         />
         <View style={styles.button}>

@@ -497,6 +497,20 @@ describe('deactivation', () => {
     expect(screen.queryByTestId('reason-sheet')).toBeNull();
   });
 
+  it("the keyboard's action key checks nothing and opens nothing", async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('deactivate-open'));
+    const field = screen.getByTestId('deactivate-password');
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByText('Enter your password')).toBeNull();
+    fireEvent.changeText(field, 'Demo-pass1');
+    fireEvent(field, 'submitEditing');
+    await flush(500);
+    expect(screen.queryByTestId('reason-sheet')).toBeNull();
+    expect(screen.getByTestId('password-sheet')).toBeTruthy();
+    expect(closeSpy).not.toHaveBeenCalled();
+  });
+
   it('a refusal shows the server text and the choices again, and changes nothing', async () => {
     const error = jest.spyOn(Functions, 'showError').mockImplementation(() => {});
     closeSpy.mockRejectedValue('Incorrect password');

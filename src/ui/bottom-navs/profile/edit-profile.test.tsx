@@ -1,6 +1,7 @@
 // The details and summary editors against the stand-in: what they show and what they send.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DatabaseHelper } from '../../../database/database-helper';
 import { MyProfile } from '../../../model/my-profile';
 import { DEMO_EMAIL, control, requestsOf, script } from '../../../networking/testing';
 import {
@@ -199,4 +200,46 @@ describe('summary editor', () => {
     expect(field.props.multiline).toBe(true);
     expect(field).toHaveStyle({ height: 300 });
   });
+});
+
+describe('the saves of both editors when the local store fails', () => {
+  const PAGES = [
+    [
+      'details',
+      async () => {
+        await storeProfile(ctx.standin, { gender: 'male', occupation: 'Engineer' });
+        const stack = await openDetails();
+        await waitFor(() => expect(screen.getByTestId('occupation').props.value).toBe('Engineer'));
+        return stack;
+      },
+    ],
+    [
+      'summary',
+      async () =>
+        renderStack([
+          { name: 'index_navs' },
+          { name: '_profile_summary', params: { profile: new MyProfile({ summary: 'Hi' }) } },
+        ]),
+    ],
+  ] as const;
+  const FAULTS = [
+    ['a database failure shows its message', dropUserTable, 'no such table: User'],
+    ['a failure without a message shows the fixed text', refuseToken, ERROR_OCCURRED],
+  ] as const;
+
+  it.each(PAGES.flatMap(([page, open]) => FAULTS.map((f) => [page, ...f, open] as const)))(
+    '%s: %s; the page stays',
+    async (_, __, fault, text, open) => {
+      const { current } = await open();
+      const page = current();
+      // The stored user is read afresh (as after a restart), and that read fails.
+      await DatabaseHelper.closeForTests();
+      fault();
+      fireEvent.press(screen.getByTestId('save'));
+      await waitFor(() => expectBanner('error', text));
+      expect(current()).toBe(page);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(requestsOf(ctx.standin, SUMMARY)).toHaveLength(0);
+    },
+  );
 });

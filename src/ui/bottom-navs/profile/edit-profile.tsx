@@ -17,6 +17,12 @@ import type { FieldErrors } from '../../../utils/form-checks';
 export const SAVED = 'Successfully saved details';
 export const GENDERS = ['Male', 'Female'] as const;
 
+/**
+ * The saves of the profile's editors: a failure of the local store (the token's read) shows
+ * its own message, as the page's reads do.
+ */
+export const SAVE_FAILURE = { textOf: storedReadFailureText };
+
 type Field = 'gender' | 'phone' | 'occupation';
 
 export function EditProfile() {
@@ -49,7 +55,7 @@ export function EditProfile() {
     Functions.showSuccess(SAVED, () => {
       if (work.shown()) navigation.goBack();
     });
-  });
+  }, SAVE_FAILURE);
 
   const submit = () => {
     // A field is empty only when it holds no character at all; texts go out as typed.
@@ -94,7 +100,6 @@ export function EditProfile() {
       <TextField
         testID="occupation"
         look="settings"
-        autoCapitalize="sentences"
         placeholder="Occupation"
         value={occupation}
         onChangeText={setOccupation}

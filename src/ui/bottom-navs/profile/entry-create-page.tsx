@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../navigation/navigation';
 import { FormPage } from '../../../utils/controls';
 import { Functions } from '../../../utils/functions';
 import { useAction } from '../../../utils/use-load';
-import { SAVED } from './edit-profile';
+import { SAVED, SAVE_FAILURE } from './edit-profile';
 import { SaveButton, TextLink } from './profile-parts';
 import { yearChoices } from './years';
 import { EntryForm } from './entry-form';
@@ -42,7 +42,7 @@ export function CreateEntriesPage<E extends YearRange>({
         if (work.shown()) navigation.goBack();
       });
     }
-  });
+  }, SAVE_FAILURE);
 
   const lastComplete = () => kind.complete(entries[entries.length - 1]);
   const addMore = () => {

@@ -10,7 +10,7 @@ import { FormPage } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
 import { Functions } from '../../../utils/functions';
 import { useAction } from '../../../utils/use-load';
-import { SAVED } from './edit-profile';
+import { SAVED, SAVE_FAILURE } from './edit-profile';
 import { SaveButton } from './profile-parts';
 import { yearChoices } from './years';
 import { EntryForm } from './entry-form';
@@ -40,7 +40,7 @@ export function EditEntryPage<E extends YearRange>({
     Functions.showSuccess(SAVED, () => {
       if (work.shown()) navigation.goBack();
     });
-  });
+  }, SAVE_FAILURE);
 
   // After a deletion (or with a position past the end) the page shows only an entry that is
   // in its list, or none.

@@ -37,7 +37,6 @@ export function EntryForm<E extends YearRange>({
           }}
           testID={`${testPrefix}${field.testID}`}
           look="settings"
-          autoCapitalize="sentences"
           placeholder={hintOf(field)}
           value={valueOf(field.key)}
           onChangeText={(text) => onChange(field.key, text)}

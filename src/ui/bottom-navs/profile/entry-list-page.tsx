@@ -6,6 +6,7 @@ import { FutureValues } from '../../../bloc/future-values';
 import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
+import { storedReadFailureText } from '../../../networking/failure-text';
 import { Colors } from '../../../utils/colors';
 import { FormPage } from '../../../utils/controls';
 import { merriweather, raleway } from '../../../utils/fonts';
@@ -20,7 +21,7 @@ export function EntryListPage<E extends YearRange>({ kind }: { kind: EntryKind<E
   // The editing pages send their whole list back: they get only the newest read's answer.
   const profile = useNewestRead<MyProfile>(
     async () => (await futureValues.getMyProfile()).profile,
-    { initial: MyProfile.nullProfile() },
+    { initial: MyProfile.nullProfile(), textOf: storedReadFailureText },
   );
   const { open } = profile;
   const addMore = () =>

@@ -7,7 +7,7 @@ import { RestDataSource } from '../../../networking/rest-data-source';
 import { FormPage, TextField } from '../../../utils/controls';
 import { Functions } from '../../../utils/functions';
 import { useAction } from '../../../utils/use-load';
-import { SAVED } from './edit-profile';
+import { SAVED, SAVE_FAILURE } from './edit-profile';
 import { SaveButton } from './profile-parts';
 
 export function ProfileSummary({ navigation, route }: ScreenProps<'_profile_summary'>) {
@@ -20,7 +20,7 @@ export function ProfileSummary({ navigation, route }: ScreenProps<'_profile_summ
     Functions.showSuccess(SAVED, () => {
       if (work.shown()) navigation.goBack();
     });
-  });
+  }, SAVE_FAILURE);
 
   const submit = () => {
     const message = summary === '' ? 'Please tell us about yourself' : null;
@@ -40,7 +40,6 @@ export function ProfileSummary({ navigation, route }: ScreenProps<'_profile_summ
         testID="summary"
         look="settings"
         lines={15}
-        autoCapitalize="sentences"
         placeholder="Tell us a little about yourself"
         value={summary}
         onChangeText={setSummary}

@@ -270,8 +270,10 @@ describe('the picture', () => {
     await waitFor(() => expect(requestsOf(ctx.standin, PROFILE)).toHaveLength(3));
     await bannersGone();
     picker.nextGallery = [];
+    const log = jest.spyOn(console, 'log');
     fireEvent.press(screen.getByTestId('change-picture'));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(log).toHaveBeenCalledWith('The gallery pick was cancelled.');
     expect(picker.galleryPicks).toBe(2);
     expect(requestsOf(ctx.standin, UPLOAD)).toHaveLength(1);
     expect(screen.queryByTestId('banner-success')).toBeNull();
@@ -284,8 +286,13 @@ describe('the picture', () => {
     const dialog = jest.spyOn(PhotoPermissions, 'buildImageRequest').mockResolvedValue();
     await openProfile();
     picker.nextGallery = failure;
+    const log = jest.spyOn(console, 'log');
     fireEvent.press(screen.getByTestId('change-picture'));
     await act(async () => new Promise((r) => setTimeout(r, 200)));
+    // The failure's own text goes to the console.
+    expect(log).toHaveBeenCalledWith(
+      failure === 'denied' ? 'The user has denied the gallery access.' : 'The picker broke',
+    );
     expect(dialog).toHaveBeenCalledTimes(dialogs);
     expect(requestsOf(ctx.standin, UPLOAD)).toHaveLength(0);
     expect(screen.queryByTestId('banner-error')).toBeNull();

@@ -34,6 +34,8 @@ const HEAD_ICON = require('../../../../assets/icons/head.png');
 export const PICTURE_UPDATED = 'Successfully updated profile picture';
 export const PICTURE_FAILED = 'Error occurred, please try again';
 export const NO_SUMMARY = 'Please tell us a little bit about yourself \n\n ';
+/** The console line of a pick the user cancelled (the picker itself gives no text for it). */
+const PICK_CANCELLED = 'The gallery pick was cancelled.';
 
 const PICTURE_WIDTH = 120;
 const PICTURE_HEIGHT = 129.95;
@@ -156,7 +158,10 @@ export function Profile() {
         return;
       }
       // A cancelled pick uploads nothing, whatever an earlier pick did.
-      if (picked.length === 0) return;
+      if (picked.length === 0) {
+        console.log(PICK_CANCELLED);
+        return;
+      }
       await changePicture(picked[0]);
     });
 

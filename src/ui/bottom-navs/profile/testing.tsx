@@ -8,8 +8,6 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../../testing/render-stack';
-import { testSqlDriver } from '../../../database/testing';
-import { secureStore } from '../../../platform/secure-store';
 import { EditProfile } from './edit-profile';
 import { CreateEducation, Education, EducationEdit } from './education';
 import { CreateExperience, Experience, ExperienceEdit } from './experience';
@@ -20,22 +18,10 @@ import { Ratings } from './ratings';
 
 export { expectBanner } from '../../../testing/render-stack';
 export { bannersGone, signedInStandin } from '../../../testing/signed-in-standin';
+export { dropUserTable, refuseToken } from '../../../testing/store-faults';
 
 export const PROFILE = '/v1/user/profile';
 export const ERROR_OCCURRED = 'Error occurred, please try again';
-
-/** The local store fails: its table is gone, as a broken file would leave it. */
-export function dropUserTable() {
-  const Sqlite = jest.requireActual<typeof import('better-sqlite3')>('better-sqlite3');
-  const db = new Sqlite(testSqlDriver().pathOf('user.db'));
-  db.exec('DROP TABLE User');
-  db.close();
-}
-
-/** The token's read fails with something that is no error and carries no text. */
-export function refuseToken() {
-  jest.spyOn(secureStore, 'get').mockRejectedValue({});
-}
 
 const SCREENS: ScreenEntry[] = [
   ['index_navs', Stub],

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DatabaseHelper } from '../../../database/database-helper';
 import { DEMO_PASSWORD, requestsOf, script } from '../../../networking/testing';
 import { signedInStandin } from '../../../testing/signed-in-standin';
+import { dropUserTable, refuseToken } from '../../../testing/store-faults';
 import { expectBanner, renderStack } from './testing';
 
 jest.mock('../../../config/settings', () => ({
@@ -132,5 +134,26 @@ describe('ChangePassword', () => {
     await waitFor(() => expectBanner('error', text));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(value('new-password')).toBe('');
+  });
+
+  it.each([
+    ['a database failure shows its message', dropUserTable, 'no such table: User'],
+    ['a failure without any text shows no banner', refuseToken, null],
+  ])('a local store that fails: %s', async (_, fault, text) => {
+    const { current } = open();
+    fill(DEMO_PASSWORD, 'New-pass2', 'New-pass2');
+    // The stored user is read afresh (as after a restart), and that read fails.
+    await DatabaseHelper.closeForTests();
+    fault();
+    fireEvent.press(screen.getByTestId('save-password'));
+    await waitFor(() => expect(value('new-password')).toBe(''));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    if (text === null) expect(screen.queryByTestId('banner-error')).toBeNull();
+    else expectBanner('error', text);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(value('old-password')).toBe(DEMO_PASSWORD);
+    expect(value('confirm-password')).toBe('');
+    expect(current()).toBe('change_password');
+    expect(requestsOf(file.standin, PATH)).toHaveLength(0);
   });
 });

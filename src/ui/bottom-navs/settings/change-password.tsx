@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/navigation';
+import { carriedFailureText } from '../../../networking/failure-text';
 import { RestDataSource } from '../../../networking/rest-data-source';
 import { Colors } from '../../../utils/colors';
 import { Button, FieldLabel, FormPage, PasswordField } from '../../../utils/controls';
@@ -21,6 +22,8 @@ export function validatePasswords(old: string, next: string, confirm: string): F
   };
 }
 
+const PASSWORD_FAILURE = { textOf: carriedFailureText };
+
 /** Replaces the account password (route "change_password"). */
 export function ChangePassword() {
   const navigation = useAppNavigation();
@@ -34,7 +37,8 @@ export function ChangePassword() {
   const newRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
-  // Either way the new password and its confirmation are emptied; the old one stays.
+  // Either way the new password and its confirmation are emptied; the old one stays. A failure
+  // that carries no text shows no banner; one of the local store shows its own message.
   const change = useAction(async (work, old: string, next: string) => {
     try {
       await work(new RestDataSource().changePassword(old, next));
@@ -45,7 +49,7 @@ export function ChangePassword() {
     Functions.showSuccess('Password changed successfully', () => {
       if (work.shown()) navigation.goBack();
     });
-  });
+  }, PASSWORD_FAILURE);
 
   const save = () => {
     const next = validatePasswords(oldPassword, newPassword, confirmation);

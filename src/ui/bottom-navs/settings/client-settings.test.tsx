@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DatabaseHelper, TOKEN_KEY } from '../../../database/database-helper';
 import { User } from '../../../model/user';
-import { ERROR_OCCURRED } from '../../../networking/error-handler';
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure-store';
 import { DateTime } from '../../../model/date-time';
-import { expectBanner, renderStack, settleBanners } from './testing';
+import { renderStack, settleBanners } from './testing';
 
 function demoUser(): User {
   return new User({
@@ -182,30 +181,37 @@ describe('ClientSettings', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed deletion ends the run: nothing written, the sheet stays and a banner says so, a later tap retries', async () => {
-    jest.useFakeTimers();
-    await signedIn(true);
-    const del = store().deleteUsers.bind(store());
-    jest
-      .spyOn(store(), 'deleteUsers')
-      .mockRejectedValueOnce(new Error('disk I/O error'))
-      .mockImplementation(() => del());
-    const { routeNames } = openMenu();
-    fireEvent.press(screen.getByTestId('logout-link'));
-    fireEvent.press(screen.getByTestId('logout-confirm'));
-    await act(async () => {});
-    expect(await preferences.getBool('loggedIn')).toBe(true);
-    expect(screen.getByTestId('logout-sheet')).toBeTruthy();
-    expect(routeNames()).toEqual(['index_navs', 'client_settings']);
-    // The error carries no text of its own: the fixed failure text is shown.
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expectBanner('error', ERROR_OCCURRED);
+  it.each([
+    ['the deletion', () => jest.spyOn(store(), 'deleteUsers'), true, true],
+    ['the read of "loggedIn"', () => jest.spyOn(preferences, 'getBool'), false, true],
+    ['the write of "loggedIn"', () => jest.spyOn(preferences, 'setBool'), false, true],
+  ])(
+    'a failure of %s ends the run without a word: the sheet stays, a later tap retries',
+    async (_, step, userKept, flagKept) => {
+      jest.useFakeTimers();
+      await signedIn(true);
+      const failure = new Error('disk I/O error');
+      step().mockRejectedValueOnce(failure);
+      const { routeNames } = openMenu();
+      fireEvent.press(screen.getByTestId('logout-link'));
+      fireEvent.press(screen.getByTestId('logout-confirm'));
+      // The run has ended with the failure (written to the console); a banner would follow on
+      // the next turn.
+      await waitFor(() => expect(console.log).toHaveBeenCalledWith(failure));
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      // What the earlier steps did stays done.
+      expect((await store().getUser()) !== null).toBe(userKept);
+      expect(await preferences.getBool('loggedIn')).toBe(flagKept);
+      expect(screen.getByTestId('logout-sheet')).toBeTruthy();
+      expect(screen.queryByTestId('banner-error')).toBeNull();
+      expect(routeNames()).toEqual(['index_navs', 'client_settings']);
 
-    fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(routeNames()).toEqual(['welcome_page']));
-    await settleBanners();
-    jest.useRealTimers();
-  });
+      fireEvent.press(screen.getByTestId('logout-confirm'));
+      await waitFor(() => expect(routeNames()).toEqual(['welcome_page']));
+      await settleBanners();
+      jest.useRealTimers();
+    },
+  );
 });

@@ -50,12 +50,15 @@ export function ClientSettings() {
   const open = (route: RouteName) => () => navigation.dispatch(StackActions.push(route));
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  // One run at a time: further taps while it runs are ignored. A failed step ends the run; the
-  // sheet stays open and the banner, drawn above it, says it failed.
-  const logout = useAction(async (work) => {
-    // Leaves the signed-in part of the app for good.
-    if (await work(signOut())) navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
-  });
+  // One run at a time: further taps while it runs are ignored. A failed step ends the run
+  // without a word: the sheet stays open for another try.
+  const logout = useAction(
+    async (work) => {
+      // Leaves the signed-in part of the app for good.
+      if (await work(signOut())) navigation.reset({ index: 0, routes: [{ name: 'welcome_page' }] });
+    },
+    { banner: false },
+  );
 
   return (
     <FormPage

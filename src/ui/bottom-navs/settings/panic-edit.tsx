@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { MyNextOfKin } from '../../../model/my-next-of-kin';
 import type { MyProfile } from '../../../model/my-profile';
@@ -42,6 +42,10 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
   const [phone, setPhone] = useState('');
   const [relationship, setRelationship] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors<Field>>(NO_ERRORS);
+  // "next" moves on through the text fields in their order.
+  const lastNameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
   // Filled while the user types.
   const newContact = useRef(new MyNextOfKin());
   const { busy, save: _saveNextOfKin } = useSaveNextOfKin((list) =>
@@ -106,9 +110,12 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
           onChangeText={onFirstName}
           placeholder="First Name"
           returnKeyType="next"
+          onSubmitEditing={() => lastNameRef.current?.focus()}
+          submitBehavior="submit"
           error={errors.firstName}
         />
         <TextField
+          ref={lastNameRef}
           look="settings"
           testID="last-name"
           containerStyle={{ width: nameWidth }}
@@ -116,12 +123,15 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
           onChangeText={onLastName}
           placeholder="Last Name"
           returnKeyType="next"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+          submitBehavior="submit"
           error={errors.lastName}
         />
       </View>
       <View style={styles.gap} />
       <FieldLabel look="settings">Phone number</FieldLabel>
       <TextField
+        ref={phoneRef}
         look="settings"
         testID="phone"
         value={phone}
@@ -129,11 +139,14 @@ export function PanicEdit({ route }: ScreenProps<'_panic_edit'>) {
         placeholder="+234 701 234 5678"
         keyboardType="phone-pad"
         returnKeyType="next"
+        onSubmitEditing={() => emailRef.current?.focus()}
+        submitBehavior="submit"
         error={errors.phone}
       />
       <View style={styles.gap} />
       <FieldLabel look="settings">Email Address</FieldLabel>
       <TextField
+        ref={emailRef}
         look="settings"
         testID="email"
         value={email}
