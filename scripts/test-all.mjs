@@ -27,7 +27,14 @@ async function step(name, cmd, args) {
   return count(name, code);
 }
 
-await step('typecheck', 'npx', ['tsc', '--noEmit']);
+// Two programs: the app with its Jest tests, and e2e/ with only Playwright's and Node's types, so
+// an end-to-end file that uses Jest's global `expect` in place of Playwright's fails here.
+console.log('\n=== typecheck');
+const typecheck = [
+  await run('npx', ['tsc', '--noEmit']),
+  await run('npx', ['tsc', '--noEmit', '-p', 'e2e']),
+];
+count('typecheck', typecheck.find(({ code }) => code !== 0)?.code ?? 0);
 await step('lint', 'npx', ['eslint', '.']);
 await step('lint rules of the import floors', 'node', [
   '--test',
