@@ -1,7 +1,8 @@
 // Fresh first visits (a new browser context each, empty cache, 390x844), taking turns between
 // the app and the anchors:
 //   - splash drawn: its logo loaded and the font of its text in, the page's own splash or the
-//     app's, whichever comes first (the anchors: first screen); the app's own splash apart;
+//     app's, whichever comes first (the anchors: first screen), timed at the frame that draws
+//     it; the app's own splash apart;
 //   - the welcome page fully drawn (its background and fonts in), and the bytes and the JS
 //     downloaded until then (the anchors: their first screen);
 //   - once the background fetch of the other screens is over: the first opening of a screen
@@ -16,7 +17,9 @@ export const PASSWORD = 'Demo-pass1';
  * In the page: the time (performance.now) at which each watched screen is first drawn, checked
  * every frame: an element of `selector` (or of test id `id`) present, with at least `images`
  * pictures loaded, every font family its text uses loaded (`fonts`) and the `families` it
- * draws otherwise; the mark is taken in the frame after. `tap` is the last finger lift.
+ * draws otherwise. The mark is taken in the frame after, or with `inFrame` in the frame that
+ * draws it: a page whose script starts its first long run right after that frame has drawn it
+ * all the same, and the frame after waits for the run. `tap` is the last finger lift.
  */
 export function watchScript(marks) {
   const seen = {};
@@ -54,7 +57,10 @@ export function watchScript(marks) {
     for (const mark of marks) {
       if (seen[mark.name] !== undefined) continue;
       const els = document.querySelectorAll(mark.selector ?? `[data-testid="${mark.id}"]`);
-      if ([...els].some((el) => drawn(el, mark))) {
+      if (![...els].some((el) => drawn(el, mark))) continue;
+      if (mark.inFrame) {
+        seen[mark.name] = now();
+      } else {
         seen[mark.name] = null;
         requestAnimationFrame(() => (seen[mark.name] = now()));
       }
@@ -126,13 +132,14 @@ export async function firstVisit(browser, app, gzipSize) {
               images: 1,
               fonts: true,
               families: ['Raleway-500'],
+              inFrame: true,
             },
-            { name: 'appSplash', id: 'splash', images: 1, fonts: true },
+            { name: 'appSplash', id: 'splash', images: 1, fonts: true, inFrame: true },
             { name: 'ready', id: 'welcome-page', images: 1, fonts: true },
             { name: 'opened', id: 'login-screen' },
           ]
         : [
-            { name: 'splash', id: 'anchor-first', fonts: true },
+            { name: 'splash', id: 'anchor-first', fonts: true, inFrame: true },
             { name: 'ready', id: 'anchor-first', fonts: true },
             { name: 'opened', id: 'anchor-details' },
           ];
