@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DatabaseHelper, TOKEN_KEY } from '../../../database/database-helper';
+import { DatabaseHelper } from '../../../database/database-helper';
 import { User } from '../../../model/user';
 import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure-store';
 import { DateTime } from '../../../model/date-time';
 import { renderStack, settleBanners } from './testing';
+
+// The secure store's entry of the sign-in, by the name phones already hold it under.
+const TOKEN_KEY = 'zevov_user_token';
 
 function demoUser(): User {
   return new User({
