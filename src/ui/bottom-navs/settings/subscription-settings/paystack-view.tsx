@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppNavigation, type ScreenProps } from '../../../../navigation/navigation';
 import { onOwnPage } from '../../../../navigation/own-page';
@@ -14,6 +13,7 @@ import {
   type NavigationRequest,
 } from '../../../../platform/web-view';
 import { Colors } from '../../../../utils/colors';
+import { FormPage } from '../../../../utils/controls';
 import { checkoutAddress, endsCheckout, navigationTarget } from './checkout';
 
 const results = new Map<string, 'success'>();
@@ -58,7 +58,14 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    // The checkout's own arrow: black and narrow, over a page that is all web view.
+    <FormPage
+      close="none"
+      scroll={false}
+      barSpace={false}
+      edges={['top', 'bottom']}
+      contentStyle={styles.frame}
+    >
       <View style={styles.bar}>
         <Pressable
           testID="back-arrow"
@@ -76,12 +83,12 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
         </Pressable>
       </View>
       <WebView testID="paystack-web-view" url={address} onNavigationRequest={onNavigationRequest} />
-    </SafeAreaView>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   bar: { height: 48, justifyContent: 'center', paddingHorizontal: 15 },
   back: { width: 32, height: 32, justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FutureValues } from '../../../../bloc/future-values';
 import {
@@ -14,7 +13,7 @@ import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { failureText } from '../../../../networking/failure-text';
 import { Colors } from '../../../../utils/colors';
-import { BackArrow, Button, NO_FOCUS_RING, Picture } from '../../../../utils/controls';
+import { BackArrow, Button, FormPage, NO_FOCUS_RING, Picture } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
 import { useLoad } from '../../../../utils/use-load';
@@ -64,7 +63,14 @@ export function Subscription() {
     initial: [],
   });
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    // The page's own bar: its menu and the keyboard's dismissal share the head with the arrow.
+    <FormPage
+      close="none"
+      scroll={false}
+      barSpace={false}
+      edges={['top', 'bottom']}
+      contentStyle={styles.frame}
+    >
       {/* Taps that no control takes remove the keyboard focus: here, and on the pages (the
           pages' own, so that a click on the search field is the field's). */}
       <Pressable style={styles.head} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -87,7 +93,7 @@ export function Subscription() {
           { key: 'group', label: 'Group', page: () => <Group subscriptions={plans.data} /> },
         ]}
       />
-    </SafeAreaView>
+    </FormPage>
   );
 }
 
@@ -281,7 +287,7 @@ export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   fill: { flex: 1 },
   // Above the tabs: the menu's entry drops over them.
   head: { zIndex: 2 },

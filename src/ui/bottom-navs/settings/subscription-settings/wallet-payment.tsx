@@ -6,14 +6,14 @@ import { balanceOf } from '../../../../model/wallet-details';
 import { useAppNavigation, type ScreenProps } from '../../../../navigation/navigation';
 import { pushAndWaitForClose } from '../../../../navigation/wait-for-close';
 import { Colors } from '../../../../utils/colors';
-import { Button, FormPage } from '../../../../utils/controls';
+import { Button, FormPage, ResultPage } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
 import { useLoad, type Loaded } from '../../../../utils/use-load';
 import { useWork } from '../../../../utils/use-work';
 import { balanceCovers } from './payment-logic';
 import { DeductionSentence } from './plan-parts';
-import { ResultCross, resultStyles } from './result-pages';
+import { resultStyles } from './result-pages';
 import { payFromWallet, useWalletPaying } from './wallet-road';
 
 const TOTAL_BALANCE = require('../../../../../assets/icons/total_balance.png');
@@ -118,21 +118,22 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
 export function InsufficientBalance() {
   const navigation = useAppNavigation();
   return (
-    <View style={resultStyles.page} testID="insufficient-balance">
-      <ResultCross onPress={() => navigation.goBack()} />
-      <View style={resultStyles.centre}>
-        <Image source={FAILED} style={resultStyles.picture} resizeMode="contain" />
-        <Text style={styles.short}>Insufficient funds</Text>
-        <Text
-          testID="top-up"
-          accessibilityRole="button"
-          style={[resultStyles.linkText, styles.topUp]}
-          onPress={() => navigation.push('add_money')}
-        >
-          Top up
-        </Text>
-      </View>
-    </View>
+    <ResultPage
+      picture={FAILED}
+      gap={12}
+      onClose={() => navigation.goBack()}
+      testID="insufficient-balance"
+    >
+      <Text style={styles.short}>Insufficient funds</Text>
+      <Text
+        testID="top-up"
+        accessibilityRole="button"
+        style={[resultStyles.linkText, styles.topUp]}
+        onPress={() => navigation.push('add_money')}
+      >
+        Top up
+      </Text>
+    </ResultPage>
   );
 }
 

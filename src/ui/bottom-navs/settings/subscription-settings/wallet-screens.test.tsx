@@ -294,6 +294,19 @@ describe('Result pages', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
+  it.each([
+    'insufficient_balance',
+    'subscription_payment_successful_page',
+    'subscription_payment_failed_page',
+  ] as const)("%s keeps its cross clear of the phone's bars", (name) => {
+    renderStack([{ name: 'index_navs' }, { name }]);
+    // The cross's nearest safe area keeps the top edge clear (all edges, when none are named).
+    let node = screen.getByRole('button', { name: 'Close' }).parent;
+    while (node && node.type !== 'RNCSafeAreaView') node = node.parent;
+    expect(node).not.toBeNull();
+    expect(node!.props.edges ?? { top: 'additive' }).toMatchObject({ top: 'additive' });
+  });
+
   it('the success page returns to the hub after 2 s; gone before, its timer does nothing', () => {
     const first = renderStack([
       { name: 'index_navs' },
