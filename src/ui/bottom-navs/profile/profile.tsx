@@ -12,30 +12,20 @@ import { MyProfile } from '../../../model/my-profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { pushAndWaitForClose } from '../../../navigation/wait-for-close';
 import { storedReadFailureText } from '../../../networking/failure-text';
-import { RestDataSource } from '../../../networking/rest-data-source';
 import { haptics } from '../../../platform/haptics';
-import { FilePart, type FileContent } from '../../../platform/http';
-import { GALLERY_DENIED, imagePicker, type GalleryImage } from '../../../platform/image-picker';
-import { tempFiles } from '../../../platform/temp-file';
 import { Colors } from '../../../utils/colors';
 import { FormPage, Picture, RoundIconSend, StarDisplay } from '../../../utils/controls';
 import { raleway } from '../../../utils/fonts';
-import { Functions } from '../../../utils/functions';
-import { PhotoPermissions } from '../../../utils/photo-permissions';
 import { useSizeConfig } from '../../../utils/size-config';
 import { useLoad } from '../../../utils/use-load';
 import { useNewestRead } from '../../../utils/use-newest-read';
 import { useWork } from '../../../utils/use-work';
-import { cleanPictureName, pictureUploadName } from './picture-file';
+import { usePictureUpload } from './picture-upload';
 
 const EDIT_ICON = require('../../../../assets/icons/edit.png');
 const HEAD_ICON = require('../../../../assets/icons/head.png');
 
-export const PICTURE_UPDATED = 'Successfully updated profile picture';
-export const PICTURE_FAILED = 'Error occurred, please try again';
 export const NO_SUMMARY = 'Please tell us a little bit about yourself \n\n ';
-/** The console line of a pick the user cancelled (the picker itself gives no text for it). */
-const PICK_CANCELLED = 'The gallery pick was cancelled.';
 
 const PICTURE_WIDTH = 120;
 const PICTURE_HEIGHT = 129.95;
@@ -46,16 +36,6 @@ interface CardTexts {
   phone: string;
 }
 
-function filePart(content: FileContent, filename: string): FilePart {
-  if (content.kind === 'uri') return FilePart.fromUri(content.uri, filename);
-  if (content.kind === 'blob') return FilePart.fromBlob(content.blob, filename);
-  return FilePart.fromBytes(content.bytes, filename);
-}
-
-function failureMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export function Profile() {
   const navigation = useAppNavigation();
   const [futureValues] = useState(() => new FutureValues());
@@ -63,8 +43,6 @@ export function Profile() {
   const work = useWork();
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [locationOpen, setLocationOpen] = useState(false);
-  // Uploads in flight: the bar shows while any runs (a second pick starts a second upload).
-  const [uploads, setUploads] = useState(0);
 
   // The card's texts: the stored user as it was when the page was made, never read again.
   const user = useLoad<CardTexts>(
@@ -119,51 +97,7 @@ export function Profile() {
       pushAndWaitForClose(navigation, '_profile_summary', { profile: answer }),
     );
 
-  const changePicture = async (image: GalleryImage) => {
-    let part: FilePart;
-    try {
-      const bytes = await work(image.readBytes());
-      const name = cleanPictureName(image.fileName);
-      const content = await work(tempFiles.write(name, bytes));
-      part = filePart(content, pictureUploadName(name));
-    } catch (e) {
-      // The picture could not be prepared: nothing goes up and nothing is shown.
-      console.log(e);
-      return;
-    }
-    setUploads((n) => n + 1);
-    try {
-      await work(new RestDataSource().updateProfilePicture([part]));
-    } catch (e) {
-      console.log(e);
-      setUploads((n) => n - 1);
-      Functions.showError(PICTURE_FAILED);
-      return;
-    }
-    setUploads((n) => n - 1);
-    Functions.showSuccess(PICTURE_UPDATED, () => undefined);
-    await work(futureValues.updateUser());
-    await reload();
-  };
-
-  const loadAssets = () =>
-    work.start(async () => {
-      let picked: GalleryImage[];
-      try {
-        picked = await work(imagePicker.pickFromGallery());
-      } catch (e) {
-        const text = failureMessage(e);
-        console.log(text);
-        if (text === GALLERY_DENIED) await PhotoPermissions.buildImageRequest();
-        return;
-      }
-      // A cancelled pick uploads nothing, whatever an earlier pick did.
-      if (picked.length === 0) {
-        console.log(PICK_CANCELLED);
-        return;
-      }
-      await changePicture(picked[0]);
-    });
+  const picture = usePictureUpload(work, futureValues, reload);
 
   const card = user.data;
   const current = profile.data;
@@ -174,7 +108,7 @@ export function Profile() {
       close="none"
       title="Profile"
       titleStyle={styles.title}
-      busy={uploads > 0}
+      busy={picture.uploading}
       busyForm="bar"
       contentStyle={styles.column}
     >
@@ -193,7 +127,7 @@ export function Profile() {
             fallbackBackground={Colors.paleGrey}
           />
           <View style={styles.pictureButton}>
-            <RoundIconSend testID="change-picture" onPress={loadAssets} />
+            <RoundIconSend testID="change-picture" onPress={picture.pick} />
           </View>
         </View>
         <Text testID="profile-name" style={styles.name}>
