@@ -5,11 +5,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/navigation';
 import type { AlertData } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
+import { FormPage } from '../../utils/controls/form-page';
 import { SheetPresence } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { useSizeConfig } from '../../utils/size-config';
@@ -60,7 +60,24 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="panic-alert-sent">
+    <FormPage
+      close="none"
+      scroll={false}
+      barSpace={false}
+      contentStyle={styles.frame}
+      testID="panic-alert-sent"
+      overlay={
+        <SheetPresence open={sheetData !== null}>
+          {sheetData && (
+            <AcceptanceSheet
+              panicType={params.panicType}
+              panicData={sheetData}
+              onOkay={() => closeSheet(sheetData)}
+            />
+          )}
+        </SheetPresence>
+      }
+    >
       <View style={styles.closeRow}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -98,16 +115,7 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
           movement in real time
         </Text>
       </View>
-      <SheetPresence open={sheetData !== null}>
-        {sheetData && (
-          <AcceptanceSheet
-            panicType={params.panicType}
-            panicData={sheetData}
-            onOkay={() => closeSheet(sheetData)}
-          />
-        )}
-      </SheetPresence>
-    </SafeAreaView>
+    </FormPage>
   );
 }
 
@@ -150,7 +158,7 @@ function ProgressLine({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   title: {

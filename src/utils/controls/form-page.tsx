@@ -39,6 +39,7 @@ export interface FormPageProps {
   /** The title under the arrow (default), on the arrow's row, or centred under it. */
   titleLayout?: 'below' | 'beside' | 'centred';
   titleStyle?: StyleProp<TextStyle>;
+  titleTestID?: string;
   busy?: boolean;
   /** Default 'barrier'. */
   busyForm?: BusyForm;
@@ -82,6 +83,7 @@ export function FormPage({
   arrowSize,
   titleLayout = 'below',
   titleStyle,
+  titleTestID,
   busy = false,
   busyForm = 'barrier',
   barSpace = true,
@@ -107,6 +109,7 @@ export function FormPage({
     title === undefined ? null : (
       <Text
         accessibilityRole="header"
+        testID={titleTestID}
         style={[
           register ? registerText.title : styles.title,
           titleLayout === 'beside' && styles.titleBeside,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
-import { raleway } from '../../../utils/fonts';
-import { CloseIcon } from '../../../utils/controls/back-arrow';
+import { FormPage } from '../../../utils/controls/form-page';
 import { ScrollBarView } from '../../../utils/controls/scroll-bar';
+import { raleway } from '../../../utils/fonts';
 
 /** The layout the legal pages share: only the text scrolls; the cross and title stay put. */
 export function LegalPage({
@@ -17,28 +17,32 @@ export function LegalPage({
   testID: string;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <CloseIcon />
-      <View style={{ height: 45 }} />
-      <Text testID={`${testID}-title`} style={styles.title}>
-        {title}
-      </Text>
-      <View style={{ height: 18 }} />
+    <FormPage
+      look="register"
+      close="cross"
+      title={title}
+      titleStyle={styles.title}
+      titleTestID={`${testID}-title`}
+      scroll={false}
+      contentStyle={styles.column}
+      testID={testID}
+    >
       <ScrollBarView testID={`${testID}-scroll`} style={styles.scroll}>
         {children}
         <View style={{ height: 24 }} />
       </ScrollBarView>
-    </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Colors.background,
-    paddingHorizontal: 15,
-    paddingTop: 50,
+  column: { paddingBottom: 0 },
+  title: {
+    ...raleway(700),
+    fontSize: 17.75,
+    color: Colors.darkBlue,
+    marginTop: 45,
+    marginBottom: 18,
   },
-  title: { ...raleway(700), fontSize: 17.75, color: Colors.darkBlue, textAlign: 'center' },
   scroll: { flex: 1 },
 });
