@@ -207,6 +207,14 @@ test('the whole road: tracking, messages, voice, deactivation and back to the hu
   await chooseReason(page, 'It has been handled');
   await expect(page.getByText('Incorrect password')).toBeVisible();
   await expect(page.getByText('It was a mistake')).toBeVisible();
+  // The banner is drawn above the open sheet: what a person sees at its centre is the banner.
+  const banner = (await page.getByTestId('banner-error').boundingBox())!;
+  expect(banner.height).toBeGreaterThan(0);
+  const bannerOnTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="banner-error"]') !== null,
+    [banner.x + banner.width / 2, banner.y + banner.height / 2],
+  );
+  expect(bannerOnTop).toBe(true);
   expect(await readPreference(page, 'panicId')).toBe(alert.panic_id);
 
   await page.getByTestId('reason-sheet-barrier').click();
