@@ -51,7 +51,7 @@ it('each of two builds holds its own API address', { timeout: 600_000 }, async (
   assert.ok(!b.includes(first));
 });
 
-it('keeps the local store\'s worker bundle, and starts the worker from its address', () => {
+it("keeps the local store's worker bundle, and starts the worker from its address", () => {
   const files = built.get('a');
   assert.ok(files, 'the first build was made');
   const worker = Object.keys(files).find((f) => /^worker-[0-9a-f]+\.js$/.test(f));
