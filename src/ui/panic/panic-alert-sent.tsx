@@ -61,10 +61,7 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
 
   return (
     <FormPage
-      close="none"
-      scroll={false}
-      barSpace={false}
-      contentStyle={styles.frame}
+      look="bare"
       testID="panic-alert-sent"
       overlay={
         <SheetPresence open={sheetData !== null}>
@@ -158,7 +155,6 @@ function ProgressLine({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   title: {

@@ -56,10 +56,12 @@ export interface FormPageProps {
   overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /**
+   * 'bare': the frame alone, for a page whose top bar is its own: safe area and background
+   * around a fixed column without padding, no arrow or cross, no bar space.
    * 'register': the frame of the sign-in and sign-up road: the column 50 from the top edge with
    * no safe-area band, the cross (or nothing) in its flow, the title centred in dark blue.
    */
-  look?: 'page' | 'register';
+  look?: 'page' | 'register' | 'bare';
   /** The app's logo, centred at the top of the column (the pages that open the road). */
   logo?: boolean;
   closeTestID?: string;
@@ -98,13 +100,13 @@ export function FormPage({
   testID,
 }: FormPageProps) {
   const register = look === 'register';
+  const bare = look === 'bare';
   const inert = busy && busyForm === 'inert';
-  const closer =
-    close === 'back' ? (
-      <BackArrow onPress={onClose} size={arrowSize} />
-    ) : close === 'cross' ? (
-      <CloseIcon testID={closeTestID} onPress={onClose} />
-    ) : null;
+  const closer = bare ? null : close === 'back' ? (
+    <BackArrow onPress={onClose} size={arrowSize} />
+  ) : close === 'cross' ? (
+    <CloseIcon testID={closeTestID} onPress={onClose} />
+  ) : null;
   const heading =
     title === undefined ? null : (
       <Text
@@ -144,15 +146,15 @@ export function FormPage({
       {heading ? <View style={closer ? styles.titleGap : undefined}>{heading}</View> : null}
     </>
   );
-  const column = [register ? styles.registerColumn : styles.column, contentStyle];
+  const column = [register ? styles.registerColumn : bare ? null : styles.column, contentStyle];
   const page = (
     <>
       {busy && busyForm === 'bar' ? (
         <ProgressBar />
-      ) : barSpace && !register ? (
+      ) : barSpace && !register && !bare ? (
         <View style={styles.barSpace} />
       ) : null}
-      {scroll ? (
+      {scroll && !bare ? (
         <ScrollView
           testID={testID}
           pointerEvents={inert ? 'none' : undefined}

@@ -61,6 +61,18 @@ describe('FormPage', () => {
     expect(screen.queryByText('form')).toBeNull();
   });
 
+  it('bare: the frame alone, without arrow, cross, bar space or padding', async () => {
+    renderPage({ look: 'bare', title: undefined, close: 'back' });
+    await settle();
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    expect(screen.queryByTestId('close-icon')).toBeNull();
+    const column = StyleSheet.flatten(screen.getByTestId('page').props.style);
+    expect(column).toMatchObject({ flex: 1 });
+    expect(column.paddingTop ?? 0).toBe(0);
+    expect(column.paddingHorizontal ?? 0).toBe(0);
+    expect(screen.getByText('form')).toBeVisible();
+  });
+
   it.each([
     ['barrier', true, false],
     ['bar', false, true],

@@ -9,14 +9,7 @@ import { useSizeConfig } from '../../../utils/size-config';
 export function MattersTab() {
   const { screenWidth, screenHeight } = useSizeConfig();
   return (
-    <FormPage
-      close="none"
-      scroll={false}
-      barSpace={false}
-      edges={['left', 'right']}
-      contentStyle={styles.page}
-      testID="matters-tab"
-    >
+    <FormPage look="bare" edges={['left', 'right']} contentStyle={styles.page} testID="matters-tab">
       <Image
         source={require('../../../../assets/images/slide1.png')}
         resizeMode="cover"
@@ -34,13 +27,7 @@ export function MattersTab() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: 0,
-    paddingTop: 0,
-    paddingBottom: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  page: { alignItems: 'center', justifyContent: 'flex-end' },
   panel: {
     backgroundColor: Colors.white,
     paddingLeft: 20,

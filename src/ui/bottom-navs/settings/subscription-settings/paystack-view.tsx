@@ -59,13 +59,7 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
 
   return (
     // The checkout's own arrow: black and narrow, over a page that is all web view.
-    <FormPage
-      close="none"
-      scroll={false}
-      barSpace={false}
-      edges={['top', 'bottom']}
-      contentStyle={styles.frame}
-    >
+    <FormPage look="bare" edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <Pressable
           testID="back-arrow"
@@ -88,7 +82,6 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   bar: { height: 48, justifyContent: 'center', paddingHorizontal: 15 },
   back: { width: 32, height: 32, justifyContent: 'center' },
 });

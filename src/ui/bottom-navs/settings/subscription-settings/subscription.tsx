@@ -64,13 +64,7 @@ export function Subscription() {
   });
   return (
     // The page's own bar: its menu and the keyboard's dismissal share the head with the arrow.
-    <FormPage
-      close="none"
-      scroll={false}
-      barSpace={false}
-      edges={['top', 'bottom']}
-      contentStyle={styles.frame}
-    >
+    <FormPage look="bare" edges={['top', 'bottom']}>
       {/* Taps that no control takes remove the keyboard focus: here, and on the pages (the
           pages' own, so that a click on the search field is the field's). */}
       <Pressable style={styles.head} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -287,7 +281,6 @@ export function Group({ subscriptions }: { subscriptions: UserSubscription[] }) 
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
   fill: { flex: 1 },
   // Above the tabs: the menu's entry drops over them.
   head: { zIndex: 2 },
