@@ -8,7 +8,8 @@ import { startStandin } from '../../standin/server.mjs';
 import { settings } from '../config/settings';
 import { DatabaseHelper } from '../database/database-helper';
 import { User } from '../model/user';
-import type { ScriptEntry, Standin } from '../testing/standin';
+import { RestDataSource } from './rest-data-source';
+import { requestsOf, type ScriptEntry, type Standin } from '../testing/standin';
 
 export const DEMO_EMAIL = 'demo@zevov.test';
 export const DEMO_PASSWORD = 'Demo-pass1';
@@ -60,4 +61,20 @@ export async function signInDemo(standin: Standin): Promise<User> {
   await DatabaseHelper.instance().saveUser(user);
   standin.state.requests.length = 0;
   return user;
+}
+
+/** A fresh client, as each screen makes one. */
+export const rest = () => new RestDataSource();
+
+/** A position for the alert operations. */
+export const here = { latitude: 3.5, longitude: 6 };
+
+/** A few bytes that begin as a PNG does, with a CR, LF and dashes of a multipart body. */
+export const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 13, 10, 0xff, 45, 45]);
+
+/** The one request that arrived at `path`. */
+export function onlyRequestOf(standin: Standin, path: string) {
+  const found = requestsOf(standin, path);
+  expect(found).toHaveLength(1);
+  return found[0];
 }

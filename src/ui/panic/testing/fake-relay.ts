@@ -64,3 +64,6 @@ export const relay = {
     return relay.connections.filter((c) => c.listeners.size > 0 && !c.isClosed);
   },
 };
+
+/** The relay adapter's own export, so that a test file can put this module in its place. */
+export const openRelayConnection = (url: string): FakeRelayConnection => relay.open(url);
