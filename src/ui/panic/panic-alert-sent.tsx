@@ -9,7 +9,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 import type { ScreenProps } from '../../navigation/navigation';
 import type { AlertData } from '../../networking/alert-messages';
 import { Colors } from '../../utils/colors';
-import { FormPage } from '../../utils/controls/form-page';
+import { PageFrame } from '../../utils/controls/page-frame';
 import { SheetPresence } from '../../utils/controls/sheet';
 import { merriweather, raleway } from '../../utils/fonts';
 import { useSizeConfig } from '../../utils/size-config';
@@ -60,21 +60,7 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
   };
 
   return (
-    <FormPage
-      look="bare"
-      testID="panic-alert-sent"
-      overlay={
-        <SheetPresence open={sheetData !== null}>
-          {sheetData && (
-            <AcceptanceSheet
-              panicType={params.panicType}
-              panicData={sheetData}
-              onOkay={() => closeSheet(sheetData)}
-            />
-          )}
-        </SheetPresence>
-      }
-    >
+    <PageFrame testID="panic-alert-sent">
       <View style={styles.closeRow}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -112,7 +98,16 @@ export function PanicAlertSent({ route, navigation }: ScreenProps<'_panic_alert_
           movement in real time
         </Text>
       </View>
-    </FormPage>
+      <SheetPresence open={sheetData !== null}>
+        {sheetData && (
+          <AcceptanceSheet
+            panicType={params.panicType}
+            panicData={sheetData}
+            onOkay={() => closeSheet(sheetData)}
+          />
+        )}
+      </SheetPresence>
+    </PageFrame>
   );
 }
 

@@ -9,12 +9,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { Colors } from '../colors';
 import { merriweather, raleway } from '../fonts';
 import { BackArrow, CloseIcon } from './back-arrow';
 import { BusyOverlay } from './busy-overlay';
+import { PageFrame } from './page-frame';
 import { ProgressBar } from './progress-bar';
 
 /**
@@ -56,12 +57,10 @@ export interface FormPageProps {
   overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /**
-   * 'bare': the frame alone, for a page whose top bar is its own: safe area and background
-   * around a fixed column without padding, no arrow or cross, no bar space.
    * 'register': the frame of the sign-in and sign-up road: the column 50 from the top edge with
    * no safe-area band, the cross (or nothing) in its flow, the title centred in dark blue.
    */
-  look?: 'page' | 'register' | 'bare';
+  look?: 'page' | 'register';
   /** The app's logo, centred at the top of the column (the pages that open the road). */
   logo?: boolean;
   closeTestID?: string;
@@ -100,13 +99,13 @@ export function FormPage({
   testID,
 }: FormPageProps) {
   const register = look === 'register';
-  const bare = look === 'bare';
   const inert = busy && busyForm === 'inert';
-  const closer = bare ? null : close === 'back' ? (
-    <BackArrow onPress={onClose} size={arrowSize} />
-  ) : close === 'cross' ? (
-    <CloseIcon testID={closeTestID} onPress={onClose} />
-  ) : null;
+  const closer =
+    close === 'back' ? (
+      <BackArrow onPress={onClose} size={arrowSize} />
+    ) : close === 'cross' ? (
+      <CloseIcon testID={closeTestID} onPress={onClose} />
+    ) : null;
   const heading =
     title === undefined ? null : (
       <Text
@@ -146,15 +145,15 @@ export function FormPage({
       {heading ? <View style={closer ? styles.titleGap : undefined}>{heading}</View> : null}
     </>
   );
-  const column = [register ? styles.registerColumn : bare ? null : styles.column, contentStyle];
+  const column = [register ? styles.registerColumn : styles.column, contentStyle];
   const page = (
     <>
       {busy && busyForm === 'bar' ? (
         <ProgressBar />
-      ) : barSpace && !register && !bare ? (
+      ) : barSpace && !register ? (
         <View style={styles.barSpace} />
       ) : null}
-      {scroll && !bare ? (
+      {scroll ? (
         <ScrollView
           testID={testID}
           pointerEvents={inert ? 'none' : undefined}
@@ -185,9 +184,7 @@ export function FormPage({
   return register ? (
     <View style={styles.page}>{page}</View>
   ) : (
-    <SafeAreaView style={styles.page} edges={edges}>
-      {page}
-    </SafeAreaView>
+    <PageFrame edges={edges}>{page}</PageFrame>
   );
 }
 

@@ -7,6 +7,7 @@ export { CircleProgressIndicator } from './circle-progress-indicator';
 export { CustomSwitch, type CustomSwitchProps } from './custom-switch';
 export { IosSwitch, type IosSwitchProps } from './ios-switch';
 export { FormPage, registerText, type BusyForm, type FormPageProps } from './form-page';
+export { PageFrame, type PageFrameProps } from './page-frame';
 export { PasswordField, type EyeIcon, type PasswordFieldProps } from './password-field';
 export { Picture, pictureAddress, type PictureProps, type PictureRule } from './picture';
 export { ProgressBar } from './progress-bar';

@@ -61,16 +61,13 @@ describe('FormPage', () => {
     expect(screen.queryByText('form')).toBeNull();
   });
 
-  it('bare: the frame alone, without arrow, cross, bar space or padding', async () => {
-    renderPage({ look: 'bare', title: undefined, close: 'back' });
+  it('stands in the page frame: the page background, clear of the sides it is given', async () => {
+    renderPage({ edges: ['top', 'bottom'] });
     await settle();
-    expect(screen.queryByTestId('back-arrow')).toBeNull();
-    expect(screen.queryByTestId('close-icon')).toBeNull();
-    const column = StyleSheet.flatten(screen.getByTestId('page').props.style);
-    expect(column).toMatchObject({ flex: 1 });
-    expect(column.paddingTop ?? 0).toBe(0);
-    expect(column.paddingHorizontal ?? 0).toBe(0);
-    expect(screen.getByText('form')).toBeVisible();
+    let frame = screen.getByTestId('page').parent;
+    while (frame && frame.type !== 'RNCSafeAreaView') frame = frame.parent;
+    expect(StyleSheet.flatten(frame!.props.style).backgroundColor).toBe('#F8F8F8');
+    expect(frame!.props.edges).toMatchObject({ top: 'additive', bottom: 'additive', left: 'off' });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../utils/colors';
-import { FormPage } from '../../../utils/controls/form-page';
+import { PageFrame } from '../../../utils/controls/page-frame';
 import { raleway } from '../../../utils/fonts';
 import { useSizeConfig } from '../../../utils/size-config';
 
@@ -9,7 +9,7 @@ import { useSizeConfig } from '../../../utils/size-config';
 export function MattersTab() {
   const { screenWidth, screenHeight } = useSizeConfig();
   return (
-    <FormPage look="bare" edges={['left', 'right']} contentStyle={styles.page} testID="matters-tab">
+    <PageFrame edges={['left', 'right']} style={styles.page} testID="matters-tab">
       <Image
         source={require('../../../../assets/images/slide1.png')}
         resizeMode="cover"
@@ -22,7 +22,7 @@ export function MattersTab() {
           help from Lawyers and your Emergency Contact.
         </Text>
       </View>
-    </FormPage>
+    </PageFrame>
   );
 }
 

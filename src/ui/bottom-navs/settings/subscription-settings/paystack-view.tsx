@@ -13,7 +13,7 @@ import {
   type NavigationRequest,
 } from '../../../../platform/web-view';
 import { Colors } from '../../../../utils/colors';
-import { FormPage } from '../../../../utils/controls';
+import { PageFrame } from '../../../../utils/controls';
 import { checkoutAddress, endsCheckout, navigationTarget } from './checkout';
 
 const results = new Map<string, 'success'>();
@@ -59,7 +59,7 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
 
   return (
     // The checkout's own arrow: black and narrow, over a page that is all web view.
-    <FormPage look="bare" edges={['top', 'bottom']}>
+    <PageFrame edges={['top', 'bottom']}>
       <View style={styles.bar}>
         <Pressable
           testID="back-arrow"
@@ -77,7 +77,7 @@ export function PaystackView({ navigation, route }: ScreenProps<'_paystack_view'
         </Pressable>
       </View>
       <WebView testID="paystack-web-view" url={address} onNavigationRequest={onNavigationRequest} />
-    </FormPage>
+    </PageFrame>
   );
 }
 

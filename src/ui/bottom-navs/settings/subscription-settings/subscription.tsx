@@ -13,7 +13,7 @@ import type { UserSubscription } from '../../../../model/user-subscription';
 import { useAppNavigation } from '../../../../navigation/navigation';
 import { failureText } from '../../../../networking/failure-text';
 import { Colors } from '../../../../utils/colors';
-import { BackArrow, Button, FormPage, NO_FOCUS_RING, Picture } from '../../../../utils/controls';
+import { BackArrow, Button, NO_FOCUS_RING, PageFrame, Picture } from '../../../../utils/controls';
 import { merriweather, raleway } from '../../../../utils/fonts';
 import { Functions } from '../../../../utils/functions';
 import { useLoad } from '../../../../utils/use-load';
@@ -64,7 +64,7 @@ export function Subscription() {
   });
   return (
     // The page's own bar: its menu and the keyboard's dismissal share the head with the arrow.
-    <FormPage look="bare" edges={['top', 'bottom']}>
+    <PageFrame edges={['top', 'bottom']}>
       {/* Taps that no control takes remove the keyboard focus: here, and on the pages (the
           pages' own, so that a click on the search field is the field's). */}
       <Pressable style={styles.head} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -87,7 +87,7 @@ export function Subscription() {
           { key: 'group', label: 'Group', page: () => <Group subscriptions={plans.data} /> },
         ]}
       />
-    </FormPage>
+    </PageFrame>
   );
 }
 
