@@ -1,5 +1,5 @@
 // Jest only: the profile pages on a real stack navigator against the in-process stand-in.
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, control, requestsOf, type Standin } from '../../../networking/testing';
 import {
@@ -8,6 +8,7 @@ import {
   type RouteEntry,
   type ScreenEntry,
 } from '../../../testing/render-stack';
+import { signedInStandin } from '../../../testing/signed-in-standin';
 import { EditProfile } from './edit-profile';
 import { CreateEducation, Education, EducationEdit } from './education';
 import { CreateExperience, Experience, ExperienceEdit } from './experience';
@@ -63,4 +64,121 @@ export async function profileReads(standin: Standin, n: number) {
 export function pick(press: (el: unknown) => void, testID: string, choice: string) {
   press(screen.getByTestId(testID));
   press(screen.getByTestId(`${testID}-${choice}`));
+}
+
+// The education and experience pages.
+
+export const NOW = new Date().getFullYear();
+
+/** What differs between the two kinds, as the tests drive them. */
+export const KINDS = {
+  education: {
+    list: 'education' as const,
+    path: '/v1/user/profile/education',
+    stored: [
+      {
+        organisation: 'Unilag',
+        startdate: '2015',
+        enddate: '2019',
+        qualification: 'BSc',
+        honours: 'First',
+      },
+      { organisation: 'Yabatech', startdate: '2018', enddate: 'Present' },
+    ],
+    // The same two entries as the save sends them back.
+    storedSent: [
+      {
+        organisation: 'Unilag',
+        start: '2015',
+        end: '2019',
+        qualification: 'BSc',
+        honours: 'First',
+      },
+      { organisation: 'Yabatech', start: '2018', end: 'Present', qualification: '', honours: '' },
+    ],
+    texts: { school: 'organisation', qualification: 'qualification', honours: 'honours' },
+    emptyText: 'Please fill in your education history by tapping on the edit icon above',
+  },
+  experience: {
+    list: 'experience' as const,
+    path: '/v1/user/profile/experience',
+    stored: [
+      {
+        company: 'Julius',
+        startdate: '2015',
+        enddate: '2019',
+        role: 'Associate',
+        honors: 'Best',
+        highlights: 'Cases',
+      },
+      { company: 'Banwo', startdate: '2018', enddate: 'Present' },
+    ],
+    storedSent: [
+      {
+        company: 'Julius',
+        start: '2015',
+        end: '2019',
+        role: 'Associate',
+        honors: 'Best',
+        highlights: 'Cases',
+      },
+      { company: 'Banwo', start: '2018', end: 'Present', role: '', honors: '', highlights: '' },
+    ],
+    texts: { company: 'company', role: 'role', highlights: 'highlights', honours: 'honors' },
+    emptyText: 'Please fill in your experience history by tapping on the edit icon above',
+  },
+};
+export type Kind = keyof typeof KINDS;
+
+/** The stand-in of an education and experience test file, started by `setUpEntryPages()`. */
+export let ctx: ReturnType<typeof signedInStandin>;
+
+/** One stand-in for the file, reset with the demo account signed in before each test. */
+export function setUpEntryPages() {
+  ctx = signedInStandin();
+}
+
+/** Opens the list page of `kind` over the given stored entries, once they are drawn. */
+export async function openList(kind: Kind, stored: object[] | null = KINDS[kind].stored) {
+  await storeProfile(ctx.standin, { [kind]: stored });
+  const stack = renderStack([{ name: 'index_navs' }, { name: kind }]);
+  await profileReads(ctx.standin, 1);
+  if (stored && stored.length > 0) await screen.findByTestId(`${kind}-card-${stored.length - 1}`);
+  return stack;
+}
+
+/** Picks `choice` in the drop-down `testID` with a press. */
+export function choose(testID: string, choice: string) {
+  pick(fireEvent.press, testID, choice);
+}
+
+/** Fills form `i` of the create page: every text field with `<field> <tag>`, then the years. */
+export function fillForm(kind: Kind, i: number, tag: string, start: string, end: string) {
+  for (const field of Object.keys(KINDS[kind].texts)) {
+    fireEvent.changeText(screen.getByTestId(`${kind}-${i}-${field}`), `${field} ${tag}`);
+  }
+  choose(`${kind}-${i}-start`, start);
+  choose(`${kind}-${i}-end`, end);
+}
+
+/** The entry that `fillForm` makes, as the save sends it. */
+export function filledEntry(kind: Kind, tag: string, start: string, end: string) {
+  const entry: Record<string, string> = {};
+  for (const [field, key] of Object.entries(KINDS[kind].texts)) entry[key] = `${field} ${tag}`;
+  return kind === 'education'
+    ? {
+        organisation: entry.organisation,
+        start,
+        end,
+        qualification: entry.qualification,
+        honours: entry.honours,
+      }
+    : {
+        company: entry.company,
+        start,
+        end,
+        role: entry.role,
+        honors: entry.honors,
+        highlights: entry.highlights,
+      };
 }
