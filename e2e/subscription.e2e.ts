@@ -327,6 +327,49 @@ test('wallet: Back from the success page never reaches the payment page', async 
   expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
 });
 
+test('wallet: Back twice during a slow payment, the success page still shows; one payment', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  const walletPage = await toWalletPage(page, standin);
+  await standin.script({ path: WALLET_PAY, delayMs: 3000 });
+  await walletPage.getByRole('button', { name: 'Pay N2,500.00' }).click();
+  await walletPage.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expectSized(page.getByRole('tab', { name: 'For Me' }));
+  expect(await page.getByTestId('subscription-successful').count()).toBe(0);
+  await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Your payment was sent')).toBeVisible();
+  await shot(page, 'wallet-paid-after-back-twice');
+  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
+  expect(await standin.requests(INIT)).toHaveLength(0);
+  const wallet = await demoWallet(standin);
+  expect(wallet.balance).toBe(7500);
+  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
+});
+
+test('card: Back from the payment page during a slow verify, the success page still shows', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await standin.script({ path: VERIFY, delayMs: 2500 });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await checkout(page).getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-bar')).toBeVisible();
+  await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await expectSized(page.getByRole('tab', { name: 'For Me' }));
+  await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 5000 });
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+  await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
+});
+
 test('card: a bank-app link that a frame of the checkout follows is not opened', async ({
   page,
   standin,

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   type NavigationAction,
   type NavigationState,
   type PartialRoute,
@@ -68,6 +69,14 @@ export function pushOverOwnPage(
     { name },
     ...routes.slice(at + 1),
   ]);
+}
+
+/**
+ * Pushes the route `name` over whatever page is in front of the stack now. A navigation object
+ * whose own page has left the stack still reaches the stack this way.
+ */
+export function pushOnTop(navigation: AppNavigation, name: keyof RootStackParamList): void {
+  navigation.dispatch({ ...StackActions.push(name), target: navigation.getState().key });
 }
 
 /** Whether the page `routeKey` is the top page of its stack. */

@@ -1,7 +1,13 @@
 import { FutureValues } from '../../../../bloc/future-values';
 import { isJsonObject, type JsonObject } from '../../../../model/json';
 import type { AppNavigation } from '../../../../navigation/navigation';
-import { isOnTop, pushOverOwnPage, replaceFromOwnPage } from '../../../../navigation/own-page';
+import {
+  isInStack,
+  isOnTop,
+  pushOnTop,
+  pushOverOwnPage,
+  replaceFromOwnPage,
+} from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { useAction } from '../../../../utils/use-load';
 import { openCheckout } from './paystack-view';
@@ -19,7 +25,8 @@ export function startedCheckout(initiate: JsonObject): JsonObject | null {
  * alone decides. A refused or failed initialise (or one without "initiate_data") and a refused
  * verification put the declined page on the paying page (`routeKey`); a checkout that was not
  * started or was left ends quietly; a verified payment puts the success page in the place of
- * the paying page and of every page above it, whatever page is on top by then.
+ * the paying page and of every page above it, whatever page is on top by then, or on top of
+ * the stack once the paying page has gone.
  *
  * The initialise reply is acted on only while the paying page is on top: a page opened over it
  * meanwhile (the wallet payment, the status page) keeps the checkout from opening over that
@@ -56,16 +63,23 @@ export function useCardRoad(
       if (checkout === null) return;
       const result = await work(openCheckout(navigation, text(checkout.authorization_url)));
       if (result !== 'success') return;
+      // The verification is answered even once the paying page has been left: a payment that
+      // went through still reaches its success page, on top of the stack.
+      let refused: { e: unknown } | null = null;
       try {
-        await work(
-          new RestDataSource().verifyPayment(
-            text(checkout.reference),
-            text(reply.subscription_payment_id),
-          ),
+        await new RestDataSource().verifyPayment(
+          text(checkout.reference),
+          text(reply.subscription_payment_id),
         );
       } catch (e) {
-        return declined(e);
+        refused = { e };
       }
+      if (!isInStack(navigation, routeKey)) {
+        if (refused === null) return pushOnTop(navigation, 'subscription_payment_successful_page');
+        console.log(refused.e);
+        return console.log('card payment refused: the payment page has gone');
+      }
+      if (refused !== null) return declined(refused.e);
       replaceFromOwnPage(navigation, routeKey, 'subscription_payment_successful_page');
     },
     { banner: false },

@@ -24,9 +24,11 @@ const INIT = '/v1/user/subscription/pay/initialize';
 const VERIFY = '/v1/user/subscription/pay/verify';
 
 describe('card road of the own plan', () => {
-  function open() {
+  /** The payment page with the plan ticked, over the hub and the pages `under` it. */
+  function open(under: { name: 'client_settings' }[] = []) {
     const stack = renderStack([
       { name: 'index_navs' },
+      ...under,
       {
         name: '_subscription_payment',
         params: { subscriptionClass: 'basic', subscriptions: [BASIC] },
@@ -177,6 +179,38 @@ describe('card road of the own plan', () => {
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
+  it.each([
+    ['verified: the success page goes on top of the page now in front', 'success', true],
+    ['refused: nothing is shown', 'failed', false],
+  ] as const)('a verify reply after the payment page was left, %s', async (_, outcome, paid) => {
+    await script(suite.standin, { path: VERIFY, delayMs: 300 });
+    const { routeNames } = open([{ name: 'client_settings' }]);
+    fireEvent.press(screen.getByText('Pay with Paystack'));
+    await waitFor(() => expect(webViewFake.props).not.toBeNull());
+    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+    await control(suite.standin, 'POST', '/checkout', { reference, outcome });
+    act(() => {
+      webViewFake.navigate(settings.checkoutCloseUrl);
+    });
+    await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(routeNames()).toEqual(['index_navs', 'client_settings']);
+    const left = ['index_navs', 'client_settings'];
+    if (paid) {
+      await waitFor(() =>
+        expect(routeNames()).toEqual([...left, 'subscription_payment_successful_page']),
+      );
+      // Its own timed return, as after any payment.
+      await waitFor(() => expect(routeNames()).toEqual(['index_navs']), { timeout: 3000 });
+    } else {
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('card payment refused: the payment page has gone'),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(routeNames()).toEqual(left);
+    }
+  });
+
   it('the wallet block pushes the wallet page once, with the stored user alone', async () => {
     const { paramsOf } = open();
     fireEvent.press(screen.getByText('Wallet'));
@@ -214,8 +248,8 @@ describe('one payment of a plan, on either payment page', () => {
   // A payment still running would keep the next test's payment pages idle.
   afterEach(() => waitFor(() => expect(walletPaymentRuns()).toBe(false)));
 
-  function openPage(route: (typeof PAGES)[number][1]) {
-    const stack = renderStack([{ name: 'index_navs' }, route]);
+  function openPage(route: (typeof PAGES)[number][1], under: { name: 'client_settings' }[] = []) {
+    const stack = renderStack([{ name: 'index_navs' }, ...under, route]);
     if (route.name === '_subscription_payment') {
       fireEvent.press(screen.getByRole('checkbox', { name: 'N2,500.00/30 days' }));
     }
@@ -271,6 +305,44 @@ describe('one payment of a plan, on either payment page', () => {
       );
       expect(requestsOf(suite.standin, INIT)).toHaveLength(0);
       expect(requestsOf(suite.standin, WALLET)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['paid (own plan): the success page goes on top of the page now in front', PAGES[0], true],
+    ['paid (group): the success page goes on top of the page now in front', PAGES[1], true],
+    ['refused: nothing is shown', PAGES[0], false],
+  ] as const)(
+    'a wallet reply after both the wallet page and the payment page were left, %s',
+    async (_, [, route, blockPay], paid) => {
+      await script(suite.standin, {
+        path: WALLET,
+        delayMs: 500,
+        ...(paid ? {} : { status: 400, body: { error: true, msg: 'No' } }),
+      });
+      const { routeNames, ref } = openPage(route, [{ name: 'client_settings' }]);
+      const walletPage = await toWalletPage(blockPay);
+      fireEvent.press(within(walletPage).getByRole('button', { name: blockPay }));
+      await waitFor(() => expect(requestsOf(suite.standin, WALLET)).toHaveLength(1));
+      act(() => ref.goBack());
+      act(() => ref.goBack());
+      const left = ['index_navs', 'client_settings'];
+      expect(routeNames()).toEqual(left);
+      if (paid) {
+        await waitFor(() =>
+          expect(routeNames()).toEqual([...left, 'subscription_payment_successful_page']),
+        );
+        expect(screen.getByText(/Your payment was sent/)).toBeTruthy();
+        await waitFor(() => expect(routeNames()).toEqual(['index_navs']), { timeout: 3000 });
+      } else {
+        await waitFor(() => expect(walletPaymentRuns()).toBe(false));
+        expect(routeNames()).toEqual(left);
+        expect(console.log).toHaveBeenCalledWith(
+          'wallet payment refused: the payment page has gone',
+        );
+      }
+      expect(requestsOf(suite.standin, WALLET)).toHaveLength(1);
+      expect(requestsOf(suite.standin, INIT)).toHaveLength(0);
     },
   );
 

@@ -85,7 +85,7 @@ export function Wallet({ navigation, route }: ScreenProps<'_wallet'>) {
     const known = balance.busy ? null : balance.data;
     if (known === null || waiting.current) return;
     if (balanceCovers(known, subscriptionPlan.naira, userIds.length)) {
-      void payFromWallet(payingKey, route.key, userIds, subscriptionPlan.id ?? '');
+      void payFromWallet(navigation, payingKey, route.key, userIds, subscriptionPlan.id ?? '');
       return;
     }
     waiting.current = true;

@@ -1,13 +1,19 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import type { AppNavigation } from '../../../../navigation/navigation';
-import { isInStack, pushOverOwnPage, replaceFromOwnPage } from '../../../../navigation/own-page';
+import {
+  isInStack,
+  pushOnTop,
+  pushOverOwnPage,
+  replaceFromOwnPage,
+} from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 
 /**
  * A plan's wallet payment. It is sent from the wallet page but belongs to the plan's payment
  * page under it: the reply is carried out there, found by that page's key, even once the
- * wallet page has been left, so a payment that went through always reaches its success page.
+ * wallet page has been left; a payment that went through always reaches its success page, on
+ * top of the stack once the payment page has gone too.
  * While one runs, no payment page starts another payment of either kind.
  */
 const payingPages = new Map<string, AppNavigation>();
@@ -48,11 +54,13 @@ export function usePayingPage(navigation: AppNavigation, routeKey: string): void
 
 /**
  * Pays the plan from the wallet on behalf of the payment page `payingKey`, from the wallet page
- * `walletKey`. Paid: the success page takes the place of the payment page and of every page
- * above it. Refused: the declined page goes on the wallet page, or on the payment page once the
- * wallet page has gone. A reply that finds the payment page gone changes nothing.
+ * `walletKey` of the stack `stack`. Paid: the success page takes the place of the payment page
+ * and of every page above it, or goes on top of the stack once the payment page has gone.
+ * Refused: the declined page goes on the wallet page, or on the payment page once the wallet
+ * page has gone; with the payment page gone nothing was paid, and nothing is shown.
  */
 export async function payFromWallet(
+  stack: AppNavigation,
   payingKey: string,
   walletKey: string,
   userIds: string[],
@@ -70,7 +78,8 @@ export async function payFromWallet(
     if (failure !== null) console.log(failure.e);
     const navigation = payingPages.get(payingKey);
     if (navigation === undefined) {
-      console.log('wallet payment ended: the payment page has gone');
+      if (failure === null) pushOnTop(stack, 'subscription_payment_successful_page');
+      else console.log('wallet payment refused: the payment page has gone');
     } else if (failure === null) {
       replaceFromOwnPage(navigation, payingKey, 'subscription_payment_successful_page');
     } else {
