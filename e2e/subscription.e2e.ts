@@ -265,6 +265,15 @@ async function demoWallet(standin: import('./fixtures').Standin) {
   return account.wallet;
 }
 
+/** The stand-in saw one wallet payment of the plan (2500 of 10000) and no card payment. */
+async function expectOneWalletPayment(standin: import('./fixtures').Standin) {
+  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
+  expect(await standin.requests(INIT)).toHaveLength(0);
+  const wallet = await demoWallet(standin);
+  expect(wallet.balance).toBe(7500);
+  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
+}
+
 /** From the payment page with the plan ticked, the wallet page with a balance of 10000. */
 async function toWalletPage(
   page: import('@playwright/test').Page,
@@ -278,16 +287,24 @@ async function toWalletPage(
   return walletPage;
 }
 
-test('wallet: Back during a slow payment, then Paystack does nothing; the reply shows success', async ({
-  page,
-  standin,
-}) => {
+/** On the wallet page, Pay with the pay reply slowed 3 s, then Back to the payment page. */
+async function slowWalletPayThenBack(
+  page: import('@playwright/test').Page,
+  standin: import('./fixtures').Standin,
+) {
   await toPayment(page, standin);
   const walletPage = await toWalletPage(page, standin);
   await standin.script({ path: WALLET_PAY, delayMs: 3000 });
   await walletPage.getByRole('button', { name: 'Pay N2,500.00' }).click();
   await walletPage.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+}
+
+test('wallet: Back during a slow payment, then Paystack does nothing; the reply shows success', async ({
+  page,
+  standin,
+}) => {
+  await slowWalletPayThenBack(page, standin);
   const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
   await expectSized(paystack);
   await paystack.click();
@@ -299,11 +316,7 @@ test('wallet: Back during a slow payment, then Paystack does nothing; the reply 
   await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
   await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
   await expect(page.getByTestId('wallet-page')).toHaveCount(0);
-  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
-  expect(await standin.requests(INIT)).toHaveLength(0);
-  const wallet = await demoWallet(standin);
-  expect(wallet.balance).toBe(7500);
-  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
+  await expectOneWalletPayment(standin);
   await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
 });
 
@@ -320,23 +333,14 @@ test('wallet: Back from the success page never reaches the payment page', async 
   await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
   await expect(page.getByTestId('wallet-page')).toHaveCount(0);
   await expectSized(page.getByRole('tab', { name: 'For Me' }));
-  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
-  expect(await standin.requests(INIT)).toHaveLength(0);
-  const wallet = await demoWallet(standin);
-  expect(wallet.balance).toBe(7500);
-  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
+  await expectOneWalletPayment(standin);
 });
 
 test('wallet: Back twice during a slow payment, the success page still shows; one payment', async ({
   page,
   standin,
 }) => {
-  await toPayment(page, standin);
-  const walletPage = await toWalletPage(page, standin);
-  await standin.script({ path: WALLET_PAY, delayMs: 3000 });
-  await walletPage.getByRole('button', { name: 'Pay N2,500.00' }).click();
-  await walletPage.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('wallet-page')).toHaveCount(0);
+  await slowWalletPayThenBack(page, standin);
   await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
   await expectSized(page.getByRole('tab', { name: 'For Me' }));
@@ -344,11 +348,7 @@ test('wallet: Back twice during a slow payment, the success page still shows; on
   await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('Your payment was sent')).toBeVisible();
   await shot(page, 'wallet-paid-after-back-twice');
-  expect(await standin.requests(WALLET_PAY)).toHaveLength(1);
-  expect(await standin.requests(INIT)).toHaveLength(0);
-  const wallet = await demoWallet(standin);
-  expect(wallet.balance).toBe(7500);
-  expect(wallet.transactions.filter((t) => t.type === 'debit')).toHaveLength(1);
+  await expectOneWalletPayment(standin);
   await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
 });
 

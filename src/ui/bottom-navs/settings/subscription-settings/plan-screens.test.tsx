@@ -134,10 +134,10 @@ describe('card road of the own plan', () => {
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
-  /** A checkout that ends, whose slow verification the server answers after the status page opened. */
-  async function verifyUnderStatus(outcome: 'success' | 'failed') {
+  /** A checkout that ends with `outcome`, its slow verification sent and not yet answered. */
+  async function toSlowVerify(outcome: 'success' | 'failed', under: { name: 'client_settings' }[]) {
     await script(suite.standin, { path: VERIFY, delayMs: 300 });
-    const stack = open();
+    const stack = open(under);
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
@@ -146,6 +146,12 @@ describe('card road of the own plan', () => {
       webViewFake.navigate(settings.checkoutCloseUrl);
     });
     await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
+    return stack;
+  }
+
+  /** A checkout that ends, whose slow verification the server answers after the status page opened. */
+  async function verifyUnderStatus(outcome: 'success' | 'failed') {
+    const stack = await toSlowVerify(outcome, []);
     act(() => stack.ref.dispatch(StackActions.push('subscription_status')));
     expect(stack.routeNames()).toEqual([
       'index_navs',
@@ -183,19 +189,10 @@ describe('card road of the own plan', () => {
     ['verified: the success page goes on top of the page now in front', 'success', true],
     ['refused: nothing is shown', 'failed', false],
   ] as const)('a verify reply after the payment page was left, %s', async (_, outcome, paid) => {
-    await script(suite.standin, { path: VERIFY, delayMs: 300 });
-    const { routeNames } = open([{ name: 'client_settings' }]);
-    fireEvent.press(screen.getByText('Pay with Paystack'));
-    await waitFor(() => expect(webViewFake.props).not.toBeNull());
-    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
-    await control(suite.standin, 'POST', '/checkout', { reference, outcome });
-    act(() => {
-      webViewFake.navigate(settings.checkoutCloseUrl);
-    });
-    await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
+    const { routeNames } = await toSlowVerify(outcome, [{ name: 'client_settings' }]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    expect(routeNames()).toEqual(['index_navs', 'client_settings']);
     const left = ['index_navs', 'client_settings'];
+    expect(routeNames()).toEqual(left);
     if (paid) {
       await waitFor(() =>
         expect(routeNames()).toEqual([...left, 'subscription_payment_successful_page']),
