@@ -264,4 +264,12 @@ test('the recipient switches are the iOS-style switch: a round thumb inside its 
     })
     .toEqual(['rgb(26, 44, 86)', 22]);
   await page.screenshot({ path: 'test-results/shots/recipients.png' });
+
+  // From the keyboard: Space and Enter turn the focused switch.
+  const lawyers = screen.getByRole('switch', { name: 'Lawyers', exact: true });
+  await lawyers.focus();
+  await page.keyboard.press(' ');
+  await expect(lawyers).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Enter');
+  await expect(lawyers).toHaveAttribute('aria-checked', 'true');
 });

@@ -28,8 +28,17 @@ export function IosSwitch({ value, onValueChange, accessibilityLabel, testID }: 
     slide.start();
     return () => slide.stop();
   }, [on, value]);
+  // The browser build's keyboard: Space turns a switch as Enter does (the pressable takes Enter).
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      onValueChange(!value);
+    },
+  } as object;
   return (
     <Pressable
+      {...keys}
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
