@@ -1,10 +1,15 @@
 // Jest only: the subscription and wallet screens on a real stack navigator.
+import { act } from '@testing-library/react-native';
+
+import { UserSubscription } from '../../../../model/user-subscription';
+import { webViewFake } from '../../../../platform/web-view/fake';
 import {
   renderStack as renderScreens,
   Stub,
   type RouteEntry,
   type ScreenEntry,
 } from '../../../../testing/render-stack';
+import { signedInStandin } from '../../../../testing/signed-in-standin';
 import { Transfer, Withdraw } from '../wallet/wallet-forms';
 import { WalletFailed, WalletSuccess } from '../wallet/wallet-result';
 import { WalletSystem } from '../wallet/wallet-system';
@@ -44,3 +49,10 @@ export { expectBanner } from '../../../../testing/render-stack';
 export function renderStack(routes: RouteEntry[]) {
   return renderScreens(SCREENS, routes);
 }
+
+/** The file's stand-in, reset with the demo account signed in and the web view closed. */
+export const planStandin = () => signedInStandin({ reset: () => webViewFake.reset() });
+
+export const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
+export const flush = () => act(async () => {});
+export const INIT = '/v1/user/subscription/pay/initialize';
