@@ -16,6 +16,7 @@ import {
   sendToApp,
   sharesIn,
   thePanic,
+  trackingListens,
   voiceCalls,
 } from './alert-support';
 import { expect, test, type Standin } from './fixtures';
@@ -102,6 +103,7 @@ test('a free-text message from the lawyer can be answered with a visible "Okay"'
   standin,
 }) => {
   const { alert } = await raiseAndAccept(page, standin);
+  await trackingListens(standin);
   await sendToApp(standin, {
     event: 'panic-message',
     generated_id: alert.generated_id,

@@ -18,6 +18,20 @@ export const frames = (standin: Standin, query = '') =>
   standin.control<Frame[]>('GET', `/relay/frames${query}`);
 export const connections = (standin: Standin) =>
   standin.control<Connection[]>('GET', '/relay/connections');
+/**
+ * Waits until the tracking screen listens: the alert channel, its message listener and the
+ * map's listener open on the relay. The relay hands a frame only to the connections open when
+ * it is sent, as a lawyer's message that comes before the screen is listening is not seen.
+ */
+export async function trackingListens(standin: Standin) {
+  await expect
+    .poll(
+      async () =>
+        (await connections(standin)).filter((c) => c.path === '/relay/' && c.closedAt === null)
+          .length,
+    )
+    .toBe(3);
+}
 export const parsed = (f: Frame) => JSON.parse(f.text) as Record<string, unknown>;
 export const voiceCalls = (page: Page) => page.evaluate(() => window.__voice?.calls ?? []);
 export const sharesIn = async (standin: Standin) =>
