@@ -79,6 +79,21 @@ export function pushOnTop(navigation: AppNavigation, name: keyof RootStackParamL
   navigation.dispatch({ ...StackActions.push(name), target: navigation.getState().key });
 }
 
+/**
+ * Puts the route `name` in the place of the topmost page of the stack named one of `among` and
+ * of every page above it; with no such page, pushes it over the page in front.
+ */
+export function replaceFromTopmost(
+  navigation: AppNavigation,
+  among: readonly (keyof RootStackParamList)[],
+  name: keyof RootStackParamList,
+): void {
+  const names: readonly string[] = among;
+  const topmost = navigation.getState().routes.findLast((r) => names.includes(r.name));
+  if (topmost === undefined) pushOnTop(navigation, name);
+  else replaceFromOwnPage(navigation, topmost.key, name);
+}
+
 /** Whether the page `routeKey` is the top page of its stack. */
 export function isOnTop(navigation: AppNavigation, routeKey: string): boolean {
   const state = navigation.getState();

@@ -13,7 +13,8 @@ import { ownId, useCardRoad } from './card-road';
 import { CrossFade } from './cross-fade';
 import { plansOf } from './payment-logic';
 import { DeductionSentence, OptionRow, PlanRow, StatusMenu, planStyles } from './plan-parts';
-import { usePayingPage, walletPaymentRuns } from './wallet-road';
+import { paymentRuns } from './one-payment';
+import { usePayingPage } from './wallet-road';
 
 const PLEASE_SELECT = 'Please select a plan';
 
@@ -87,12 +88,13 @@ function useWalletPush(
 }
 
 /**
- * Taps that would start or open a payment do nothing while one runs, the card road (`cardBusy`)
- * or a wallet payment (read at the tap, wherever it was started): a plan is paid once.
+ * Taps that would start or open a payment do nothing while one runs, this page's card road
+ * (`cardBusy`) or any payment of either kind (read at the tap, wherever it was started): a plan
+ * is paid once.
  */
 function idleOnly(cardBusy: boolean) {
   return (act: () => void) => () => {
-    if (!cardBusy && !walletPaymentRuns()) act();
+    if (!cardBusy && !paymentRuns()) act();
   };
 }
 

@@ -14,7 +14,8 @@ import { useWork } from '../../../../utils/use-work';
 import { balanceCovers } from './payment-logic';
 import { DeductionSentence } from './plan-parts';
 import { resultStyles } from './result-pages';
-import { payFromWallet, useWalletPaying } from './wallet-road';
+import { useWalletPaying } from './one-payment';
+import { payFromWallet } from './wallet-road';
 
 const TOTAL_BALANCE = require('../../../../../assets/icons/total_balance.png');
 
