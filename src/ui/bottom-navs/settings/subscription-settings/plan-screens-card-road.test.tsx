@@ -5,14 +5,13 @@ import { settings } from '../../../../config/settings';
 import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import { currentBanners } from '../../../../utils/banners';
-import { BASIC, INIT, flush, planStandin, renderStack } from './testing';
+import { BASIC, INIT, VERIFY, endCheckout, flush, planStandin, renderStack } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
 const suite = planStandin();
-const VERIFY = '/v1/user/subscription/pay/verify';
 
 describe('card road of the own plan', () => {
   /** The payment page with the plan ticked, over the hub and the pages `under` it. */
@@ -131,11 +130,7 @@ describe('card road of the own plan', () => {
     const stack = open(under);
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
-    const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
-    await control(suite.standin, 'POST', '/checkout', { reference, outcome });
-    act(() => {
-      webViewFake.navigate(settings.checkoutCloseUrl);
-    });
+    await endCheckout(suite.standin, outcome);
     await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
     return stack;
   }

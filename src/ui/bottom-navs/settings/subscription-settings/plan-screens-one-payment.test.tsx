@@ -1,15 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { control, requestsOf, script } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
-import { BASIC, INIT, flush, planStandin, renderStack } from './testing';
-import { walletPaymentRuns } from './wallet-road';
+import type { ScriptEntry } from '../../../../testing/standin';
+import { paymentRuns } from './one-payment';
+import { BASIC, INIT, VERIFY, endCheckout, flush, planStandin, renderStack } from './testing';
 
 jest.mock('../../../../config/settings', () => ({
   settings: { ...jest.requireActual('../../../../config/settings').settings },
 }));
 
 const suite = planStandin();
+
+type Stack = ReturnType<typeof renderStack>;
 
 describe('one payment of a plan, on either payment page', () => {
   const PAYING = 'paying-page';
@@ -33,8 +37,12 @@ describe('one payment of a plan, on either payment page', () => {
     ],
   ] as const;
 
-  // A payment still running would keep the next test's payment pages idle.
-  afterEach(() => waitFor(() => expect(walletPaymentRuns()).toBe(false)));
+  // A payment still running would keep the next test's payment pages idle. A card payment that
+  // has not reached its verify ends with its page, so the pages go first.
+  afterEach(async () => {
+    cleanup();
+    await waitFor(() => expect(paymentRuns()).toBe(false));
+  });
 
   function openPage(route: (typeof PAGES)[number][1], under: { name: 'client_settings' }[] = []) {
     const stack = renderStack([{ name: 'index_navs' }, ...under, route]);
@@ -123,7 +131,7 @@ describe('one payment of a plan, on either payment page', () => {
         expect(screen.getByText(/Your payment was sent/)).toBeTruthy();
         await waitFor(() => expect(routeNames()).toEqual(['index_navs']), { timeout: 3000 });
       } else {
-        await waitFor(() => expect(walletPaymentRuns()).toBe(false));
+        await waitFor(() => expect(paymentRuns()).toBe(false));
         expect(routeNames()).toEqual(left);
         expect(console.log).toHaveBeenCalledWith(
           'wallet payment refused: the payment page has gone',
@@ -164,4 +172,168 @@ describe('one payment of a plan, on either payment page', () => {
     fireEvent.press(screen.getByText('Pay with Paystack'));
     await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(1));
   });
+
+  /** Pushes a payment page of `kind` over the page in front. */
+  function pushPage(ref: Stack['ref'], kind: 'own plan' | 'group') {
+    if (kind === 'group') {
+      act(() =>
+        ref.dispatch(StackActions.push('_payment_method', { members, subscriptionPlan: BASIC })),
+      );
+    } else {
+      act(() =>
+        ref.dispatch(
+          StackActions.push('_subscription_payment', {
+            subscriptionClass: 'basic',
+            subscriptions: [BASIC],
+          }),
+        ),
+      );
+      fireEvent.press(screen.getAllByRole('checkbox', { name: 'N2,500.00/30 days' }).at(-1)!);
+    }
+  }
+
+  /** The page in front's control labelled `label` (pages under it are drawn before it). */
+  const front = (label: string) => screen.getAllByText(label).at(-1)!;
+
+  const UNDER = 'under the paying page, its wallet block open';
+  const AFTER = 'opened once the paying page was left';
+  it.each([
+    ['own plan', 'group', UNDER],
+    ['group', 'own plan', UNDER],
+    ['own plan', 'own plan', AFTER],
+    ['group', 'group', AFTER],
+  ] as const)(
+    "a card payment on the %s page, the %s page %s: nothing pays until the verify reply, whose success page takes that page's place",
+    async (payKind, otherKind, order) => {
+      await script(suite.standin, { path: VERIFY, delayMs: 400 });
+      const first = order === UNDER;
+      const under = first ? [] : ['client_settings' as const];
+      const stack = renderStack([{ name: 'index_navs' }, ...under.map((name) => ({ name }))]);
+      const { routeNames, paramsOf, ref } = stack;
+      // The other page, with its wallet block open, under the paying page.
+      if (first) {
+        pushPage(ref, otherKind);
+        fireEvent.press(front('Wallet'));
+      }
+      pushPage(ref, payKind);
+      fireEvent.press(front('Pay with Paystack'));
+      await waitFor(() => expect(webViewFake.props).not.toBeNull());
+      await endCheckout(suite.standin, 'success');
+      await waitFor(() => expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1));
+      act(() => ref.goBack());
+      if (!first) pushPage(ref, otherKind);
+      const before = ['index_navs', ...under];
+      const otherName = otherKind === 'group' ? '_payment_method' : '_subscription_payment';
+      expect(routeNames()).toEqual([...before, otherName]);
+      fireEvent.press(front('Pay with Paystack'));
+      if (first) fireEvent.press(front(otherKind === 'group' ? 'Pay N5,000.00' : 'Pay N2,500.00'));
+      fireEvent.press(front('Wallet'));
+      await flush();
+      expect(screen.queryAllByTestId('wallet-block')).toHaveLength(first ? 1 : 0);
+      expect(routeNames()).toEqual([...before, otherName]);
+      expect(requestsOf(suite.standin, INIT)).toHaveLength(1);
+      expect(paramsOf('_wallet')).toHaveLength(0);
+      await waitFor(() =>
+        expect(routeNames()).toEqual([...before, 'subscription_payment_successful_page']),
+      );
+      act(() => ref.goBack());
+      expect(routeNames()).toEqual(before);
+      expect(requestsOf(suite.standin, VERIFY)).toHaveLength(1);
+      expect(requestsOf(suite.standin, WALLET)).toHaveLength(0);
+    },
+  );
+
+  // [the ending, its replies, how far the road gets before the other page is tried, the ending]
+  const ENDINGS: [
+    string,
+    ScriptEntry[],
+    'checkout' | 'initialise',
+    (stack: Stack) => Promise<void>,
+  ][] = [
+    [
+      'a checkout closed without paying',
+      [],
+      'checkout',
+      async ({ ref, routeNames }) => {
+        act(() => ref.goBack());
+        fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+        await waitFor(() => expect(routeNames()).toEqual(['index_navs', '_subscription_payment']));
+      },
+    ],
+    [
+      'a refused initialise',
+      [{ path: INIT, delayMs: 500, status: 400, body: { error: true, msg: 'No' } }],
+      'initialise',
+      async ({ ref }) => {
+        act(() => ref.goBack());
+        fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      },
+    ],
+    [
+      'the initialise reply finding another page on top',
+      [{ path: INIT, delayMs: 300 }],
+      'initialise',
+      () =>
+        waitFor(() =>
+          expect(console.log).toHaveBeenCalledWith(
+            'card payment ended: the payment page is no longer on top',
+          ),
+        ),
+    ],
+    [
+      'its page leaving before the checkout opened',
+      [{ path: INIT, delayMs: 300 }],
+      'initialise',
+      async ({ ref }) => {
+        act(() => ref.goBack());
+        act(() => ref.goBack());
+      },
+    ],
+    [
+      'a refused verify',
+      [],
+      'checkout',
+      async ({ ref }) => {
+        act(() => ref.goBack());
+        await endCheckout(suite.standin, 'failed');
+        fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      },
+    ],
+    [
+      'a verified payment',
+      [],
+      'checkout',
+      async ({ ref, routeNames }) => {
+        act(() => ref.goBack());
+        await endCheckout(suite.standin, 'success');
+        await waitFor(() =>
+          expect(routeNames()).toEqual(['index_navs', 'subscription_payment_successful_page']),
+        );
+      },
+    ],
+  ];
+
+  it.each(ENDINGS)(
+    'a card payment ended by %s lets go of the one payment: meanwhile another page paid nothing, then a tap pays',
+    async (_, replies, reach, end) => {
+      for (const reply of replies) await script(suite.standin, reply);
+      const stack = openPage(PAGES[0][1]);
+      fireEvent.press(screen.getByText('Pay with Paystack'));
+      if (reach === 'checkout') await waitFor(() => expect(webViewFake.props).not.toBeNull());
+      else await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(1));
+      pushPage(stack.ref, 'group');
+      fireEvent.press(front('Pay with Paystack'));
+      fireEvent.press(front('Wallet'));
+      await flush();
+      expect(screen.queryByTestId('wallet-block')).toBeNull();
+      expect(requestsOf(suite.standin, INIT)).toHaveLength(1);
+      await end(stack);
+      await waitFor(() => expect(paymentRuns()).toBe(false));
+      const top = stack.routeNames().at(-1);
+      if (top !== '_subscription_payment' && top !== '_payment_method')
+        pushPage(stack.ref, 'group');
+      fireEvent.press(front('Pay with Paystack'));
+      await waitFor(() => expect(requestsOf(suite.standin, INIT)).toHaveLength(2));
+    },
+  );
 });

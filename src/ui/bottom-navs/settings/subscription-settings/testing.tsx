@@ -1,7 +1,9 @@
 // Jest only: the subscription and wallet screens on a real stack navigator.
 import { act } from '@testing-library/react-native';
 
+import { settings } from '../../../../config/settings';
 import { UserSubscription } from '../../../../model/user-subscription';
+import { control, type Standin } from '../../../../networking/testing';
 import { webViewFake } from '../../../../platform/web-view/fake';
 import {
   renderStack as renderScreens,
@@ -56,3 +58,13 @@ export const planStandin = () => signedInStandin({ reset: () => webViewFake.rese
 export const BASIC = new UserSubscription('plan-basic-30', 'basic', 30, 2500);
 export const flush = () => act(async () => {});
 export const INIT = '/v1/user/subscription/pay/initialize';
+export const VERIFY = '/v1/user/subscription/pay/verify';
+
+/** Ends the open checkout with `outcome` at the stand-in, then reaches its closing address. */
+export async function endCheckout(standin: Standin, outcome: 'success' | 'failed') {
+  const reference = /reference=([^&]+)/.exec(webViewFake.props!.url)![1];
+  await control(standin, 'POST', '/checkout', { reference, outcome });
+  act(() => {
+    webViewFake.navigate(settings.checkoutCloseUrl);
+  });
+}
