@@ -370,6 +370,40 @@ test('card: Back from the payment page during a slow verify, the success page st
   await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
 });
 
+test('card: Back during a slow verify, the reopened payment page pays nothing; the success page takes its place', async ({
+  page,
+  standin,
+}) => {
+  await toPayment(page, standin);
+  await standin.script({ path: VERIFY, delayMs: 4000 });
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await checkout(page).getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Subscribe' }).click();
+  await page.getByRole('checkbox', { name: 'N2,500.00/30 days' }).click();
+  const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
+  await expectSized(paystack);
+  await paystack.click();
+  // The tap does nothing: no initialise is sent, and no bar or checkout shows.
+  await page.waitForTimeout(500);
+  expect(await standin.requests(INIT)).toHaveLength(1);
+  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  expect(await page.getByTestId('subscription-successful').count()).toBe(0);
+  await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 6000 });
+  // Counted at once: the success page's own timed return would take the pages away later.
+  expect(await page.getByTestId('subscription-payment').count()).toBe(0);
+  await shot(page, 'card-paid-over-reopened-payment');
+  await page.evaluate(() => window.__back!());
+  await expect(page.getByTestId('subscription-successful')).toHaveCount(0);
+  expect(await page.getByTestId('subscription-payment').count()).toBe(0);
+  await expectSized(page.getByRole('tab', { name: 'For Me' }));
+  expect(await standin.requests(INIT)).toHaveLength(1);
+  expect(await standin.requests(VERIFY)).toHaveLength(1);
+});
+
 test('card: a bank-app link that a frame of the checkout follows is not opened', async ({
   page,
   standin,
