@@ -352,18 +352,27 @@ test('wallet: Back twice during a slow payment, the success page still shows; on
   await expect(page.getByTestId('index-nav')).toBeVisible({ timeout: 4000 });
 });
 
-test('card: Back from the payment page during a slow verify, the success page still shows', async ({
-  page,
-  standin,
-}) => {
+/** Pays the checkout, then leaves the payment page while its verify, slowed by `delayMs`, runs. */
+async function paidThenBackDuringVerify(
+  page: import('@playwright/test').Page,
+  standin: import('./fixtures').Standin,
+  delayMs: number,
+) {
   await toPayment(page, standin);
-  await standin.script({ path: VERIFY, delayMs: 2500 });
+  await standin.script({ path: VERIFY, delayMs });
   await page.getByRole('button', { name: 'Pay with Paystack' }).click();
   await checkout(page).getByTestId('checkout-pay').click();
   await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
   await expect(page.getByTestId('progress-bar')).toBeVisible();
   await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+}
+
+test('card: Back from the payment page during a slow verify, the success page still shows', async ({
+  page,
+  standin,
+}) => {
+  await paidThenBackDuringVerify(page, standin, 2500);
   await expectSized(page.getByRole('tab', { name: 'For Me' }));
   await expect(page.getByTestId('subscription-successful')).toBeVisible({ timeout: 5000 });
   expect(await standin.requests(VERIFY)).toHaveLength(1);
@@ -374,13 +383,7 @@ test('card: Back during a slow verify, the reopened payment page pays nothing; t
   page,
   standin,
 }) => {
-  await toPayment(page, standin);
-  await standin.script({ path: VERIFY, delayMs: 4000 });
-  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
-  await checkout(page).getByTestId('checkout-pay').click();
-  await expect(page.getByTestId('paystack-web-view')).toHaveCount(0);
-  await page.getByTestId('subscription-payment').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('subscription-payment')).toHaveCount(0);
+  await paidThenBackDuringVerify(page, standin, 4000);
   await page.getByRole('button', { name: 'Subscribe' }).click();
   await page.getByRole('checkbox', { name: 'N2,500.00/30 days' }).click();
   const paystack = page.getByRole('button', { name: 'Pay with Paystack' });
