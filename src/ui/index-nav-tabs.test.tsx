@@ -1,36 +1,12 @@
+import './hub-mocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Stub, advance, flush, renderStack } from './bottom-navs/home/testing';
 import { IndexNav } from './index-nav';
 import { DeactivateSuccess } from './panic/deactivate-success';
-import {
-  MockClientSettings,
-  MockProfile,
-  choose,
-  mockGetMyProfile,
-  mockSettingsMounts,
-  mockStartPanicAlert,
-  mockUploadCertificate,
-  perms,
-  renderHub,
-  setUpHub,
-} from './testing';
-
-jest.mock('../bloc/future-values', () => ({
-  FutureValues: jest.fn().mockImplementation(() => ({ getMyProfile: mockGetMyProfile })),
-}));
-jest.mock('../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn(() => ({ uploadCertificate: mockUploadCertificate })),
-}));
-jest.mock('./panic/alert-session', () => ({
-  startPanicAlert: (...args: unknown[]) => mockStartPanicAlert(...args),
-}));
-jest.mock('../utils/next-frame', () => ({ nextFrame: () => Promise.resolve() }));
-jest.mock('./bottom-navs/settings/client-settings', () => ({
-  ClientSettings: () => MockClientSettings(),
-}));
-jest.mock('./bottom-navs/profile/profile', () => ({ Profile: () => MockProfile() }));
+import { choose, mockSettingsMounts, perms, renderHub, setUpHub } from './testing';
 
 setUpHub();
 

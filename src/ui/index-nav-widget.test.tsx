@@ -1,31 +1,9 @@
+import './hub-mocks';
+
 import { act } from '@testing-library/react-native';
 
 import { flush } from './bottom-navs/home/testing';
-import {
-  MockClientSettings,
-  MockProfile,
-  mockGetMyProfile,
-  mockStartPanicAlert,
-  mockUploadCertificate,
-  renderHub,
-  setUpHub,
-  widget,
-} from './testing';
-
-jest.mock('../bloc/future-values', () => ({
-  FutureValues: jest.fn().mockImplementation(() => ({ getMyProfile: mockGetMyProfile })),
-}));
-jest.mock('../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn(() => ({ uploadCertificate: mockUploadCertificate })),
-}));
-jest.mock('./panic/alert-session', () => ({
-  startPanicAlert: (...args: unknown[]) => mockStartPanicAlert(...args),
-}));
-jest.mock('../utils/next-frame', () => ({ nextFrame: () => Promise.resolve() }));
-jest.mock('./bottom-navs/settings/client-settings', () => ({
-  ClientSettings: () => MockClientSettings(),
-}));
-jest.mock('./bottom-navs/profile/profile', () => ({ Profile: () => MockProfile() }));
+import { mockGetMyProfile, renderHub, setUpHub, widget } from './testing';
 
 setUpHub();
 

@@ -1,10 +1,11 @@
 /**
  * The hub under Jest: the stand-ins of the layers beneath it, its replies, and the set-up its
- * test files share. Each file mocks, with these stand-ins: the read facade (`mockGetMyProfile`),
- * the REST client (`mockUploadCertificate`), the alert session (`mockStartPanicAlert`: the alert
- * itself is the waiting screen's, whose own tests drive it; here only that it begins), the next
- * frame (frames come at once), the settings menu (`MockClientSettings`) and the profile page
- * (`MockProfile`: its own tests load it against the stand-in).
+ * test files share. `hub-mocks.ts` mocks, with these stand-ins: the read facade
+ * (`mockGetMyProfile`), the REST client (`mockUploadCertificate`), the alert session
+ * (`mockStartPanicAlert`: the alert itself is the waiting screen's, whose own tests drive it;
+ * here only that it begins), the next frame (frames come at once), the settings menu
+ * (`MockClientSettings`) and the profile page (`MockProfile`: its own tests load it against the
+ * stand-in).
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';

@@ -1,3 +1,5 @@
+import './testing/map-mocks';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { mapViewFake } from '../../platform/map-view/fake';
@@ -13,12 +15,6 @@ import {
   setUpAlertMap,
   wait,
 } from './testing/alert-map';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../platform/map-view/adapter', () =>
-  jest.requireActual('../../platform/map-view/fake'),
-);
-jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
 
 setUpAlertMap();
 

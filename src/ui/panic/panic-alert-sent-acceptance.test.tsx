@@ -1,3 +1,5 @@
+import './testing/waiting-mocks';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
@@ -8,15 +10,9 @@ import {
   accept,
   announced,
   lawyerSide,
-  mockInitiate,
   raise,
   setUpWaitingScreen,
 } from './testing/waiting-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
-}));
 
 setUpWaitingScreen();
 

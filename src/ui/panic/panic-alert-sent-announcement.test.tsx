@@ -1,3 +1,5 @@
+import './testing/waiting-mocks';
+
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { backAction } from '../../platform/back-action';
@@ -15,11 +17,6 @@ import {
   raise,
   setUpWaitingScreen,
 } from './testing/waiting-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
-}));
 
 setUpWaitingScreen();
 

@@ -1,22 +1,12 @@
+import './testing/waiting-mocks';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { Functions } from '../../utils/functions';
 import { flush } from '../bottom-navs/home/testing';
 import { relay, type FakeRelayConnection } from './testing/fake-relay';
-import {
-  accept,
-  announced,
-  lawyerSide,
-  mockInitiate,
-  raise,
-  setUpWaitingScreen,
-} from './testing/waiting-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
-}));
+import { accept, announced, lawyerSide, raise, setUpWaitingScreen } from './testing/waiting-screen';
 
 setUpWaitingScreen();
 

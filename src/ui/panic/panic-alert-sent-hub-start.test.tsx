@@ -1,3 +1,5 @@
+import './testing/waiting-mocks';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Stub, flush, renderStack } from '../bottom-navs/home/testing';
@@ -12,11 +14,6 @@ import {
   params,
   setUpWaitingScreen,
 } from './testing/waiting-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
-}));
 
 setUpWaitingScreen();
 

@@ -1,3 +1,5 @@
+import './testing/waiting-mocks';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lookAhead } from '../../bloc/alert-ahead';
@@ -13,11 +15,6 @@ import {
   raise,
   setUpWaitingScreen,
 } from './testing/waiting-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ initiatePanicAlert: mockInitiate })),
-}));
 
 setUpWaitingScreen();
 

@@ -1,17 +1,8 @@
+import './testing/tracking-mocks';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  alertData,
-  flush,
-  launcher,
-  mockNavigation,
-  mount,
-  setUpTracking,
-} from './testing/tracking-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+import { alertData, flush, launcher, mount, setUpTracking } from './testing/tracking-screen';
 
 setUpTracking();
 

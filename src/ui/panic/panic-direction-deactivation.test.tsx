@@ -1,3 +1,5 @@
+import './testing/tracking-mocks';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RestDataSource } from '../../networking/rest-data-source';
@@ -17,10 +19,6 @@ import {
   recorder,
   setUpTracking,
 } from './testing/tracking-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 setUpTracking();
 

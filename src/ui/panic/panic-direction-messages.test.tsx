@@ -1,3 +1,5 @@
+import './testing/tracking-mocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backAction } from '../../platform/back-action';
@@ -8,16 +10,11 @@ import {
   deliver,
   flush,
   lawyerMessage,
-  mockNavigation,
   mockedAddress,
   mockedLocation,
   mount,
   setUpTracking,
 } from './testing/tracking-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 setUpTracking();
 

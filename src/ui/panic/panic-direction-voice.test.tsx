@@ -1,3 +1,5 @@
+import './testing/tracking-mocks';
+
 import { act, render } from '@testing-library/react-native';
 
 import { preferences } from '../../platform/preferences';
@@ -5,18 +7,7 @@ import { secureStore } from '../../platform/secure-store';
 import type { Registration } from './panic-alert-sent';
 import { PanicDirection } from './panic-direction';
 import { relay } from './testing/fake-relay';
-import {
-  alertData,
-  flush,
-  mockNavigation,
-  mount,
-  recorder,
-  setUpTracking,
-} from './testing/tracking-screen';
-
-jest.mock('../../platform/relay-socket/adapter', () => jest.requireActual('./testing/fake-relay'));
-jest.mock('../../bloc/location', () => ({ getUserLocation: jest.fn(), getAddressLine: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+import { alertData, flush, mount, recorder, setUpTracking } from './testing/tracking-screen';
 
 setUpTracking();
 

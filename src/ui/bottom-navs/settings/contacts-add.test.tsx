@@ -1,3 +1,5 @@
+import './contacts-mocks';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -16,13 +18,6 @@ import {
   serve,
   setUpContacts,
 } from './testing';
-
-jest.mock('../../../bloc/future-values', () => ({
-  FutureValues: jest.fn().mockImplementation(() => ({ getMyProfile: mockGetMyProfile })),
-}));
-jest.mock('../../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ updateNextOfKin: mockUpdateNextOfKin })),
-}));
 
 setUpContacts();
 

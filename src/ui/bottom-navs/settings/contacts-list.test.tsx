@@ -1,3 +1,5 @@
+import './contacts-mocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MyNextOfKin } from '../../../model/my-next-of-kin';
@@ -21,13 +23,6 @@ import {
   setUpContacts,
   type Fields,
 } from './testing';
-
-jest.mock('../../../bloc/future-values', () => ({
-  FutureValues: jest.fn().mockImplementation(() => ({ getMyProfile: mockGetMyProfile })),
-}));
-jest.mock('../../../networking/rest-data-source', () => ({
-  RestDataSource: jest.fn().mockImplementation(() => ({ updateNextOfKin: mockUpdateNextOfKin })),
-}));
 
 setUpContacts();
 

@@ -44,7 +44,8 @@ export function renderStack(routes: RouteEntry[]) {
 }
 
 // The emergency contacts: the list page, the add form and the contact's own page, each test file
-// with the read facade mocked by `mockGetMyProfile` and the REST client by `mockUpdateNextOfKin`.
+// with the read facade mocked by `mockGetMyProfile` and the REST client by `mockUpdateNextOfKin`
+// (in `contacts-mocks.ts`, which each file imports first).
 
 export const mockGetMyProfile = jest.fn();
 export const mockUpdateNextOfKin = jest.fn();

@@ -1,6 +1,6 @@
 /**
  * The alert's map under Jest: an accepted alert, the map mounted with its listener, the route
- * step's spy and the set-up its test files share. Each file mocks the relay adapter with
+ * step's spy and the set-up its test files share. `map-mocks.ts` mocks the relay adapter with
  * `fake-relay`, the map view with its fake and `bloc/location` with two `jest.fn()`s.
  */
 import { act, render } from '@testing-library/react-native';

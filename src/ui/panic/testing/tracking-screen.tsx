@@ -1,7 +1,7 @@
 /**
  * The tracking screen under Jest: an accepted alert, the lawyer's messages, the screen mounted
- * with its connections, and the set-up its test files share. Each file mocks the relay adapter
- * with `fake-relay`, `bloc/location` with two `jest.fn()`s and the navigation with
+ * with its connections, and the set-up its test files share. `tracking-mocks.ts` mocks the relay
+ * adapter with `fake-relay`, `bloc/location` with two `jest.fn()`s and the navigation with
  * `mockNavigation`.
  */
 import { inspect } from 'node:util';

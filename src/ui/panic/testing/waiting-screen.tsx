@@ -1,7 +1,8 @@
 /**
  * The waiting screen under Jest: the alert raised on a small stack, its relay connections, the
- * lawyer's acceptance, and the set-up its test files share. Each file mocks the relay adapter
- * with `fake-relay` and the REST client with one whose `initiatePanicAlert` is `mockInitiate`.
+ * lawyer's acceptance, and the set-up its test files share. `waiting-mocks.ts` mocks the relay
+ * adapter with `fake-relay` and the REST client with one whose `initiatePanicAlert` is
+ * `mockInitiate`.
  */
 import { inspect } from 'node:util';
 
