@@ -14,7 +14,6 @@ import { CrossFade } from './cross-fade';
 import { plansOf } from './payment-logic';
 import { DeductionSentence, OptionRow, PlanRow, StatusMenu, planStyles } from './plan-parts';
 import { paymentRuns } from './one-payment';
-import { usePayingPage } from './wallet-road';
 
 const PLEASE_SELECT = 'Please select a plan';
 
@@ -105,7 +104,6 @@ export function SubscriptionPayment({ navigation, route }: ScreenProps<'_subscri
   const [showWallet, setShowWallet] = useState(false);
   const card = useCardRoad(navigation, route.key, ownId, () => selectedPlan?.id ?? null);
   const wallet = useWalletPush(navigation, route.key, ownId, () => selectedPlan);
-  usePayingPage(navigation, route.key);
   const unlessPaying = idleOnly(card.busy);
   const amount = selectedPlan ? Functions.money(selectedPlan.naira) : '';
   return (
@@ -164,7 +162,6 @@ export function PaymentMethod({ navigation, route }: ScreenProps<'_payment_metho
     () => subscriptionPlan.id,
   );
   const wallet = useWalletPush(navigation, route.key, memberIds, () => subscriptionPlan);
-  usePayingPage(navigation, route.key);
   const unlessPaying = idleOnly(card.busy);
   return (
     <FormPage

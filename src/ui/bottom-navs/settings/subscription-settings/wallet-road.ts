@@ -1,31 +1,14 @@
-import { useEffect } from 'react';
-
 import type { AppNavigation } from '../../../../navigation/navigation';
-import {
-  isInStack,
-  pushOverOwnPage,
-  replaceFromOwnPage,
-} from '../../../../navigation/own-page';
+import { isInStack, pushOverOwnPage, replaceFromOwnPage } from '../../../../navigation/own-page';
 import { RestDataSource } from '../../../../networking/rest-data-source';
 import { claimPayment, showLateSuccess } from './one-payment';
 
 /**
  * A plan's wallet payment. It is sent from the wallet page but belongs to the plan's payment
- * page under it: the reply is carried out there, found by that page's key, even once the
- * wallet page has been left; a payment that went through always reaches its success page, even
- * once the payment page has gone too.
+ * page under it: the reply is carried out there, found in the stack by that page's key, even
+ * once the wallet page has been left; a payment that went through always reaches its success
+ * page, even once the payment page has gone too.
  */
-const payingPages = new Map<string, AppNavigation>();
-
-/** The payment page's part: a wallet payment's reply finds the page by `routeKey`. */
-export function usePayingPage(navigation: AppNavigation, routeKey: string): void {
-  useEffect(() => {
-    payingPages.set(routeKey, navigation);
-    return () => {
-      payingPages.delete(routeKey);
-    };
-  }, [navigation, routeKey]);
-}
 
 /**
  * Pays the plan from the wallet on behalf of the payment page `payingKey`, from the wallet page
@@ -51,15 +34,14 @@ export async function payFromWallet(
   }
   try {
     if (failure !== null) console.log(failure.e);
-    const navigation = payingPages.get(payingKey);
-    if (navigation === undefined) {
+    if (!isInStack(stack, payingKey)) {
       if (failure === null) showLateSuccess(stack);
       else console.log('wallet payment refused: the payment page has gone');
     } else if (failure === null) {
-      replaceFromOwnPage(navigation, payingKey, 'subscription_payment_successful_page');
+      replaceFromOwnPage(stack, payingKey, 'subscription_payment_successful_page');
     } else {
-      const over = isInStack(navigation, walletKey) ? walletKey : payingKey;
-      pushOverOwnPage(navigation, over, 'subscription_payment_failed_page');
+      const over = isInStack(stack, walletKey) ? walletKey : payingKey;
+      pushOverOwnPage(stack, over, 'subscription_payment_failed_page');
     }
   } finally {
     release();
