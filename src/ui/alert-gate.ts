@@ -10,9 +10,9 @@ import type { Work } from '../utils/use-work';
 import type { PanicType } from './bottom-navs/home/panic-type-sheet';
 import { startPanicAlert } from './panic/alert-session';
 
-export const NO_ACCESS = 'You do not have access to the panic alert';
+const NO_ACCESS = 'You do not have access to the panic alert';
 /** The longest the waiting screen waits for its alert to go out before it is drawn. */
-export const SCREEN_AFTER_MS = 100;
+const SCREEN_AFTER_MS = 100;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -14,9 +14,9 @@ export interface NewestRead<T> extends Loaded<T> {
 }
 
 /**
- * Data loaded on mount for pages that send it back whole (a list with one entry more or less, a summary): what
- * they are given must be what the server holds now, or a save would bring back an entry the
- * person deleted, or drop one just added. So they get only the newest read's answer, none while
+ * Data loaded on mount for pages that send it back whole (a list with one entry more or less,
+ * a summary): what they are given must be what the server holds now, or a save would bring back
+ * an entry the person deleted, or drop one just added. So they get only the newest read's answer, none while
  * a read runs, and one page at a time. The state is a ref, so that a tap sees a read that has
  * started (or answered) before the screen redraws.
  */
